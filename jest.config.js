@@ -1,0 +1,38 @@
+const { watchPlugins, ...expoAndroid } = require('jest-expo/android/jest-preset');
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  watchPlugins,
+  projects: [
+    {
+      // Components and pure rules, on the Android preset.
+      ...expoAndroid,
+      displayName: 'app',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFiles: [...(expoAndroid.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      moduleNameMapper: { ...expoAndroid.moduleNameMapper, ...alias },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|lucide-react-native|react-native-svg|react-native-reanimated-carousel|react-native-confirmation-code-field|react-native-toast-message|react-native-razorpay|lottie-react-native|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+      ],
+    },
+    {
+      // Back end, protocol client and holders over real HTTP, cart on real SQLite.
+      displayName: 'node',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      setupFiles: ['<rootDir>/jest/setup-node.ts'],
+      moduleNameMapper: {
+        ...alias,
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)/)',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,57 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { AuthManager } from '@/api/AuthManager';
+import { GetApiManager } from '@/api/GetApiManager';
+import { CartProvider } from '@/storage/CartProvider';
+import { ChangeNotifier, useListenable } from '@/state/ChangeNotifier';
+
+export interface Holders {
+  authManager: AuthManager;
+  getApiManager: GetApiManager;
+  cartProvider: CartProvider;
+}
+
+export function createHolders(): Holders {
+  return {
+    authManager: new AuthManager(),
+    getApiManager: new GetApiManager(),
+    cartProvider: new CartProvider(),
+  };
+}
+
+const HoldersContext = createContext<Holders | null>(null);
+
+export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+type HolderType = typeof AuthManager | typeof GetApiManager | typeof CartProvider;
+
+function pick<T extends HolderType>(holders: Holders, type: T): InstanceType<T> {
+  const all: ChangeNotifier[] = [holders.authManager, holders.getApiManager, holders.cartProvider];
+  const found = all.find((h) => h instanceof type);
+  if (!found) throw new Error(`No ${type.name} is provided`);
+  return found as InstanceType<T>;
+}
+
+/**
+ * Looks a shared holder up by its type. With `listen`, the calling component is rebuilt after
+ * each of the holder's notifications; without it the holder is read once.
+ */
+export function useHolder<T extends HolderType>(
+  type: T,
+  options?: { listen?: boolean },
+): InstanceType<T> {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('useHolder must be used below HoldersProvider');
+  const holder = pick(holders, type);
+  useListenableIf(holder, options?.listen === true);
+  return holder;
+}
+
+function useListenableIf(holder: ChangeNotifier, listen: boolean): void {
+  // Hooks cannot be conditional, so a silent source stands in when not listening.
+  useListenable(listen ? holder : silent);
+}
+
+const silent = new ChangeNotifier();
