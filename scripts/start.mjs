@@ -1,0 +1,48 @@
+// Runs the local back end and the app's web dev server together; Ctrl+C stops both.
+import { spawn } from 'node:child_process';
+
+const apiPort = process.env.PORT ?? '4000';
+const webPort = process.env.WEB_PORT ?? '8081';
+const children = [];
+
+function run(name, command, args, env) {
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim())
+      .map((line) => `[${name}] ${line}`)
+      .join('\n') + '\n';
+  child.stdout.on('data', (c) => process.stdout.write(prefix(c)));
+  child.stderr.on('data', (c) => process.stderr.write(prefix(c)));
+  child.on('exit', (code) => {
+    console.log(`[${name}] stopped (${code ?? 'signal'})`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('server', 'npx', ['tsx', 'server/main.ts'], { PORT: apiPort, ORDER_PROGRESS: process.env.ORDER_PROGRESS ?? '1' });
+run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  BROWSER: 'none',
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${apiPort}`,
+  EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? `http://localhost:${apiPort}`,
+});
+
+console.log(`\n  Mangiora: open http://localhost:${webPort} in a browser (back end on http://localhost:${apiPort}).\n`);

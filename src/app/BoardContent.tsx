@@ -1,0 +1,32 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { assetSource } from '@/ui/ImageUtils';
+
+interface Props {
+  text: string;
+  descp: string;
+  image: string;
+  width: number;
+}
+
+/** One onboarding page. */
+export function BoardContent({ text, descp, image, width }: Props) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <Image source={assetSource(image)} style={styles.image} resizeMode="contain" />
+      <Text style={[FontStyleUtilities.f18(AppColors.white, FWT.bold), styles.title]}>{text}</Text>
+      <Text style={[FontStyleUtilities.f16('rgba(255,255,255,0.6)', FWT.regular), styles.descp]}>
+        {descp}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  image: { width: 250, height: 180, alignSelf: 'center', marginBottom: 24 },
+  title: { textAlign: 'left', marginBottom: 12 },
+  descp: { textAlign: 'center' },
+});

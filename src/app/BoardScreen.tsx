@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { BoardContent } from '@/app/BoardContent';
+import { replaceRootWith } from '@/navigation/rootNavigation';
+import { NormalButton } from '@/ui/buttons';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { ImageUtils } from '@/ui/ImageUtils';
+
+const descp =
+  'Get all your loved foods in one once place, you just place the order we do the rest';
+
+export const boardPages: { text: string; descp: string; image: string }[] = [
+  { text: 'Get Favorite Foods', descp, image: ImageUtils.logo },
+  { text: 'Order from chosen chef', descp, image: ImageUtils.logo },
+  { text: 'Free delivery offers', descp, image: ImageUtils.logo },
+  { text: 'Easy Payment', descp, image: ImageUtils.logo },
+];
+
+/** The page on screen for a horizontal scroll offset. */
+export function pageIndexAt(offsetX: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+function Dot({ active, index }: { active: boolean; index: number }) {
+  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      testID={`board-dot-${index}`}
+      accessibilityState={{ selected: active }}
+      style={[
+        styles.dot,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [AppColors.dotGrey, AppColors.amber],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+/** The four onboarding pages; "NEXT" and "Skip" both lead to the login screen. */
+export function BoardScreen() {
+  const { width } = useWindowDimensions();
+  const [currentPage, setCurrentPage] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = pageIndexAt(event.nativeEvent.contentOffset.x, width, boardPages.length);
+    setCurrentPage((page) => (page === next ? page : next));
+  };
+  const toLogin = () => replaceRootWith('LoginEmail');
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="board-pager"
+        style={styles.pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {boardPages.map((page) => (
+          <BoardContent key={page.text} {...page} width={width} />
+        ))}
+      </ScrollView>
+      <View style={styles.lower}>
+        <View style={styles.dots}>
+          {boardPages.map((page, index) => (
+            <Dot key={page.text} index={index} active={index === currentPage} />
+          ))}
+        </View>
+        <NormalButton label="NEXT" action={toLogin} />
+        <Pressable accessibilityRole="button" onPress={toLogin} hitSlop={12}>
+          <Text style={FontStyleUtilities.f14(AppColors.grey500, FWT.regular)}>Skip</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.dark },
+  pager: { flex: 3 },
+  lower: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, gap: 16 },
+  dots: { flexDirection: 'row', gap: 5 },
+  dot: { height: 6, borderRadius: 3 },
+});

@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { flushSharedPref, resetSharedPrefMemory, sharedPref } from '@/storage/SharedPref';
+import { renderApp, rootRouteNames } from '@/test/renderApp';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetSharedPrefMemory();
+});
+afterEach(() => jest.useRealTimers());
+
+async function passSplash() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+}
+
+test.each([
+  ['absent', undefined, 'BoardScreen', false],
+  ['false (a guest)', false, 'TabsScreen', false],
+  ['true (a customer)', true, 'TabsScreen', true],
+])('a stored login flag %s leads to %s with nothing below', async (_, stored, page, isLogin) => {
+  if (stored !== undefined) await sharedPref.saveBool(stored);
+  await flushSharedPref();
+  resetSharedPrefMemory();
+  const { holders } = renderApp();
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2900);
+  });
+  expect(rootRouteNames()).toEqual(['SplashScreen']);
+  await passSplash();
+
+  expect(rootRouteNames()).toEqual([page]);
+  expect(holders.authManager.isLogin).toBe(isLogin);
+});
+
+test('the pager: swiping to page 3 widens the third dot; NEXT opens the login page alone', async () => {
+  renderApp();
+  await passSplash();
+  expect(screen.getByText('Get Favorite Foods')).toBeTruthy();
+
+  fireEvent.scroll(screen.getByTestId('board-pager'), {
+    nativeEvent: { contentOffset: { x: 2 * 750, y: 0 }, layoutMeasurement: { width: 750 } },
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(250);
+  });
+  const selected = [0, 1, 2, 3].map(
+    (i) => screen.getByTestId(`board-dot-${i}`).props.accessibilityState.selected,
+  );
+  expect(selected).toEqual([false, false, true, false]);
+  expect(screen.getByTestId('board-dot-2')).toHaveStyle({ width: 20, backgroundColor: '#FCB415' });
+  expect(screen.getByTestId('board-dot-0')).toHaveStyle({ width: 6 });
+
+  fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  expect(rootRouteNames()).toEqual(['LoginEmail']);
+});
+
+test('"Skip" also opens the login page', async () => {
+  renderApp();
+  await passSplash();
+  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+  expect(rootRouteNames()).toEqual(['LoginEmail']);
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AuthManager } from '@/api/AuthManager';
+import { type RootRouteName, replaceRootWith } from '@/navigation/rootNavigation';
+import { useHolder } from '@/state/holders';
+import { SharedPref } from '@/storage/SharedPref';
+import { AppColors } from '@/ui/colors';
+import { assetSource, ImageUtils } from '@/ui/ImageUtils';
+
+export const SPLASH_MS = 3000;
+
+/** Where the splash leads for a stored "login" flag: absent means a first start. */
+export function nextPageAfterSplash(storedLogin: boolean | undefined): RootRouteName {
+  return storedLogin === undefined ? 'BoardScreen' : 'TabsScreen';
+}
+
+export function SplashScreen() {
+  const authManager = useHolder(AuthManager);
+  const [pref] = useState(() => new SharedPref());
+
+  useEffect(() => {
+    let cancelled = false;
+    const timer = setTimeout(async () => {
+      let stored: boolean | undefined;
+      try {
+        stored = await pref.readBool();
+        await authManager.checkUserLogin();
+      } catch {
+        // An unreadable store counts as a first start; the next read tries again.
+        stored = undefined;
+      }
+      if (!cancelled) replaceRootWith(nextPageAfterSplash(stored));
+    }, SPLASH_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [authManager, pref]);
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={assetSource(ImageUtils.logo)}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Mangiora"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 250, height: 180 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { replaceRootWith } from '@/navigation/rootNavigation';
+import { RoundedButton } from '@/ui/buttons';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { LottieAnimation } from '@/ui/LottieAnimation';
+
+/** Stands in for the pages that need an account while nobody is logged in. */
+export function AuthWidget() {
+  return (
+    <View style={styles.page}>
+      <LottieAnimation path="assets/lootie/no_order_found.json" width={150} />
+      <Text style={[FontStyleUtilities.f16(AppColors.grey600, FWT.medium), styles.text]}>
+        You need to login first
+      </Text>
+      <RoundedButton
+        label="LOGIN"
+        color={AppColors.dark}
+        action={() => replaceRootWith('LoginEmail')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  text: { textAlign: 'center', marginVertical: 12 },
+});
