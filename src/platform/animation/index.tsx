@@ -1,0 +1,33 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { View } from 'react-native';
+
+import type { AnimationPlayerProps } from './types';
+
+export type { AnimationPlayerProps } from './types';
+
+/** Plays a Lottie document with the native player. */
+export function AnimationPlayer({
+  source,
+  width,
+  height,
+  loop,
+  testID,
+  accessibilityLabel,
+}: AnimationPlayerProps) {
+  return (
+    <View
+      style={{ width, height }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <LottieView
+        source={source as unknown as AnimationObject}
+        autoPlay
+        loop={loop}
+        style={{ width, height }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './colors';
+import { FontStyleUtilities, FWT } from './FontStyleUtilities';
+import { ArrowLeft } from './icons';
+
+/** Anything that can pop the current page: a navigation object or a stand-in. */
+export interface PopsPage {
+  goBack(): void;
+}
+
+const HEIGHT = 56;
+const SIDE = 56;
+
+interface Props {
+  title: string;
+  navigation: PopsPage;
+  actions?: ReactNode[];
+  showBack?: boolean;
+}
+
+function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.side}>
+        {showBack ? (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <ArrowLeft color={AppColors.black} size={24} strokeWidth={2} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[styles.side, styles.actions]}>
+        {actions.map((action, index) => (
+          <View key={index}>{action}</View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const AppBarWidgetSimple = {
+  /** A page's title bar: centred bold title, optional back arrow, actions on the right. */
+  getAppBarSimple(
+    title: string,
+    navigation: PopsPage,
+    actions: ReactNode[] = [],
+    showBack = false,
+  ): ReactNode {
+    return (
+      <SimpleAppBar title={title} navigation={navigation} actions={actions} showBack={showBack} />
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+  },
+  side: { minWidth: SIDE, height: HEIGHT, justifyContent: 'center' },
+  back: { paddingHorizontal: 16, height: HEIGHT, justifyContent: 'center' },
+  title: {
+    ...FontStyleUtilities.f18(AppColors.black, FWT.bold),
+    flex: 1,
+    textAlign: 'center',
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

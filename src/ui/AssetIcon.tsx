@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { assetSource } from './ImageUtils';
+
+interface Props {
+  /** An SVG (or picture) path under assets/images/, e.g. "assets/images/cart.svg". */
+  path: string;
+  size: number;
+  /** Paints every opaque pixel in this colour. */
+  tint?: string;
+  style?: StyleProp<ImageStyle>;
+  /** Without a label the icon is decorative and hidden from screen readers. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Draws one of the app's own vector icons. */
+export function AssetIcon({ path, size, tint, style, accessibilityLabel, testID }: Props) {
+  return (
+    <Image
+      source={assetSource(path) as number}
+      style={[{ width: size, height: size }, style]}
+      contentFit="contain"
+      tintColor={tint ?? null}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
+      testID={testID ?? `icon:${path}`}
+    />
+  );
+}

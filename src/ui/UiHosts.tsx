@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DialogHost } from './DialogHost';
+import { SnackbarHost } from './ScaffoldSnackbar';
+import { ToastHost } from './Toast';
+
+/**
+ * Dialogs, message bars and toasts drawn above the app, in that order: a message bar must
+ * show over an open dialog. Mount once at the root; component tests wrap in it too.
+ */
+export function UiHosts({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <DialogHost />
+      <SnackbarHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+/** The same hosts, for component tests: `render(<TestUiHosts><Screen /></TestUiHosts>)`. */
+export const TestUiHosts = UiHosts;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
