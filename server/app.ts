@@ -1,0 +1,159 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import fs from 'node:fs';
+import path from 'node:path';
+import { isEmpty, openDatabase } from './db';
+import { FaultRegistry, installFaultHooks } from './faults';
+import { ensureFolders, folderPath, resolvePicture, type PictureFolder } from './pictures';
+import { prepareSeed, seedDatabase, writeCataloguePictures } from './seed';
+import { API, familyOfUrl, type Ctx } from './routes/common';
+import { catalogueRoutes } from './routes/catalogue';
+import { accountRoutes, MAX_UPLOAD_BYTES } from './routes/accounts';
+import { addressRoutes } from './routes/addresses';
+import { orderRoutes, startOrderProgress } from './routes/orders';
+import { testHookRoutes } from './routes/testHooks';
+import { refusal } from './validation';
+
+export interface ServerOptions {
+  dataDir: string;
+  testHooks?: boolean;
+  orderProgress?: boolean | { stepMs: number };
+  webDir?: string;
+  logger?: boolean;
+  now?: () => number;
+}
+
+const DEFAULT_STEP_MS = 5000;
+
+const PICTURE_ROUTES: [string, PictureFolder][] = [
+  ['/cibora/assets/assets/images/foodimg/', 'foodimg'],
+  ['/cibora/assets/assets/images/category/', 'category'],
+  ['/cibora/assets/assets/images/restaurantlogo/', 'restaurantlogo'],
+  ['/assets/assets/images/background/', 'background'],
+  ['/assets/assets/images/users/', 'users'],
+];
+
+function messageFor(err: FastifyError, status: number): string {
+  if (status === 429) return 'Too many attempts. Please try again in a minute.';
+  if (
+    err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+    err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ||
+    err instanceof SyntaxError
+  ) {
+    return 'The request body is not valid JSON';
+  }
+  if (status === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE') {
+    return `The upload is too large (at most ${MAX_UPLOAD_BYTES / 1024 / 1024} MB)`;
+  }
+  if (status === 415) return 'Unsupported request encoding';
+  return 'The request could not be read';
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const dataDir = path.resolve(options.dataDir);
+  const { db } = openDatabase(dataDir);
+  const secrets = await prepareSeed();
+  ensureFolders(dataDir);
+  if (isEmpty(db)) {
+    seedDatabase(db, dataDir, now(), secrets);
+  } else if (fs.readdirSync(folderPath(dataDir, 'foodimg')).length === 0) {
+    writeCataloguePictures(dataDir);
+  }
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Fastify logs only method, address and outcome of a request; bodies (passwords, codes) never.
+    bodyLimit: 1024 * 1024,
+  });
+
+  const ctx: Ctx = {
+    db,
+    dataDir,
+    now,
+    testHooks: options.testHooks === true,
+    sentCodes: new Map(),
+    sendSms(phone, message) {
+      // Stand-in for the SMS gateway: the text goes to the operator's console.
+      app.log.info(`[sms to ${phone}] ${message}`);
+    },
+  };
+
+  await app.register(cors, { origin: '*' });
+  await app.register(formbody);
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 10 * 1024, parts: 12 },
+  });
+  await app.register(rateLimit, { global: false, hook: 'preHandler' });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    let message: string;
+    if (status >= 500) {
+      req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
+      message = 'Server error';
+    } else {
+      message = messageFor(err, status);
+    }
+    const { code, body } = refusal(familyOfUrl(req.url) ?? 'envelope', message, status);
+    return reply.code(code).send(body);
+  });
+
+  for (const [prefix, folder] of PICTURE_ROUTES) {
+    app.get(`${prefix}:file`, async (req, reply) => {
+      const { file } = req.params as { file: string };
+      const found = resolvePicture(dataDir, folder, file);
+      if (!found) return reply.code(404).send({ status: 0, message: 'Picture not found' });
+      return reply
+        .header('cache-control', 'public, max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        .type(found.contentType)
+        .send(fs.readFileSync(found.file));
+    });
+  }
+
+  const faults = new FaultRegistry();
+  if (ctx.testHooks) installFaultHooks(app, faults);
+
+  catalogueRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  addressRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  if (ctx.testHooks) {
+    testHookRoutes(app, ctx, faults, () => seedDatabase(db, dataDir, now(), secrets));
+  }
+
+  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    const isApi = url.startsWith(API) || url.startsWith('/cibora/') || url.startsWith('/__test/');
+    if (webDir && req.method === 'GET' && !isApi && !url.startsWith('/assets/assets/images/')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    const { body } = refusal(
+      familyOfUrl(req.url) ?? 'envelope',
+      `No such address: ${req.method} ${url}`,
+    );
+    return reply.code(404).send(body);
+  });
+
+  if (options.orderProgress) {
+    const stepMs =
+      typeof options.orderProgress === 'object' ? options.orderProgress.stepMs : DEFAULT_STEP_MS;
+    const stop = startOrderProgress(ctx, stepMs);
+    app.addHook('onClose', async () => stop());
+  }
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  return app;
+}
