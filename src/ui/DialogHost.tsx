@@ -43,6 +43,11 @@ export function showDialog<T>(
   });
 }
 
+/** Whether a dialog is open; the page below is then hidden from screen readers. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => stack.length > 0);
+}
+
 /** Mounted once above the app by `UiHosts`; draws the open dialogs, newest on top. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, () => stack);
@@ -61,7 +66,7 @@ export function DialogHost() {
   useEffect(() => () => stack.forEach((e) => e.close(e.dismissed)), []);
 
   return dialogs.map((entry, index) => (
-    <View key={index} style={styles.scrim} accessibilityViewIsModal>
+    <View key={index} style={styles.scrim}>
       {entry.render(entry.close)}
     </View>
   ));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogHost } from './DialogHost';
+import { DialogHost, useDialogOpen } from './DialogHost';
 import { SnackbarHost } from './ScaffoldSnackbar';
 import { ToastHost } from './Toast';
 
@@ -10,9 +10,16 @@ import { ToastHost } from './Toast';
  * show over an open dialog. Mount once at the root; component tests wrap in it too.
  */
 export function UiHosts({ children }: { children?: ReactNode }) {
+  const dialogOpen = useDialogOpen();
   return (
     <View style={styles.fill}>
-      {children}
+      <View
+        style={styles.fill}
+        accessibilityElementsHidden={dialogOpen}
+        importantForAccessibility={dialogOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
       <DialogHost />
       <SnackbarHost />
       <ToastHost />

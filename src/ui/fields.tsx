@@ -1,0 +1,220 @@
+import { useState } from 'react';
+import {
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  useController,
+  type RegisterOptions,
+} from 'react-hook-form';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { AppColors } from './colors';
+import { FontStyleUtilities, FWT } from './FontStyleUtilities';
+import { Eye, EyeOff } from './icons';
+
+/** A validator gives the message for an invalid value and nothing for a valid one. */
+export type Validator = (value: string) => string | null | undefined;
+
+interface FieldProps<T extends FieldValues> {
+  hint: string;
+  control: Control<T>;
+  name: FieldPath<T>;
+  validator?: Validator;
+  /** Extra rules of the form library, next to or instead of `validator`. */
+  rules?: Omit<RegisterOptions<T, FieldPath<T>>, 'validate'>;
+}
+
+function useTextField<T extends FieldValues>({ control, name, validator, rules }: FieldProps<T>) {
+  return useController({
+    control,
+    name,
+    rules: {
+      ...rules,
+      validate: validator ? (value: unknown) => validator(String(value ?? '')) ?? true : undefined,
+    },
+  });
+}
+
+function ErrorText({ message }: { message?: string }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.error} accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+}
+
+/** A filled single-line form field, validated as the user types. */
+export function InputFieldController<T extends FieldValues>(
+  props: FieldProps<T> & { keyboardType?: KeyboardTypeOptions },
+) {
+  const {
+    field: { value, onChange, onBlur, ref },
+    fieldState,
+  } = useTextField(props);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.outer}>
+      <TextInput
+        value={value ?? ''}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur();
+        }}
+        ref={ref}
+        placeholder={props.hint}
+        placeholderTextColor={AppColors.grey400}
+        accessibilityLabel={props.hint}
+        keyboardType={props.keyboardType ?? 'default'}
+        cursorColor={AppColors.amber}
+        selectionColor={AppColors.amber}
+        style={[styles.filled, focused && styles.filledFocused, fieldState.error && styles.invalid]}
+      />
+      <ErrorText message={fieldState.error?.message} />
+    </View>
+  );
+}
+
+/** The filled field with masked text and an eye that shows or hides it. Starts hidden. */
+export function PasswordFieldController<T extends FieldValues>(props: FieldProps<T>) {
+  const {
+    field: { value, onChange, onBlur, ref },
+    fieldState,
+  } = useTextField(props);
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const EyeIcon = hidden ? Eye : EyeOff;
+  return (
+    <View style={styles.outer}>
+      <View
+        style={[
+          styles.filled,
+          styles.row,
+          focused && styles.filledFocused,
+          fieldState.error && styles.invalid,
+        ]}
+      >
+        <TextInput
+          value={value ?? ''}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
+          ref={ref}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={props.hint}
+          placeholderTextColor={AppColors.grey500}
+          accessibilityLabel={props.hint}
+          cursorColor={AppColors.amber}
+          selectionColor={AppColors.amber}
+          style={[styles.typed, styles.flex]}
+        />
+        <Pressable
+          onPress={() => setHidden((h) => !h)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          hitSlop={10}
+        >
+          <EyeIcon color={AppColors.dark} size={22} />
+        </Pressable>
+      </View>
+      <ErrorText message={fieldState.error?.message} />
+    </View>
+  );
+}
+
+/** A plain outlined field without validation; reports every edit and can be disabled. */
+export function RoundedInputFieldController<T extends FieldValues>({
+  hint,
+  control,
+  name,
+  onChange,
+  keyboardType,
+  enabled = true,
+}: {
+  hint: string;
+  control: Control<T>;
+  name: FieldPath<T>;
+  onChange?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  enabled?: boolean;
+}) {
+  const {
+    field: { value, onChange: setValue, onBlur, ref },
+  } = useController({ control, name });
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.roundedOuter}>
+      <TextInput
+        value={value ?? ''}
+        onChangeText={(text) => {
+          setValue(text);
+          onChange?.(text);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur();
+        }}
+        ref={ref}
+        editable={enabled}
+        placeholder={hint}
+        placeholderTextColor={AppColors.grey400}
+        accessibilityLabel={hint}
+        accessibilityState={{ disabled: !enabled }}
+        keyboardType={keyboardType ?? 'default'}
+        cursorColor={AppColors.amber}
+        selectionColor={AppColors.amber}
+        style={[styles.rounded, focused && styles.roundedFocused]}
+      />
+    </View>
+  );
+}
+
+const typed: TextStyle = FontStyleUtilities.f16(AppColors.black, FWT.medium);
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch', marginVertical: 5 },
+  filled: {
+    ...typed,
+    backgroundColor: AppColors.lightGrey,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    padding: 20,
+  },
+  filledFocused: { borderColor: AppColors.lightGreyHalf },
+  invalid: { borderColor: AppColors.red },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
+  typed: { ...typed, paddingVertical: 20 },
+  flex: { flex: 1 },
+  error: {
+    ...FontStyleUtilities.f12(AppColors.red, FWT.regular),
+    marginTop: 4,
+    marginHorizontal: 12,
+  },
+  roundedOuter: { alignSelf: 'stretch', marginHorizontal: 18, marginVertical: 5 },
+  rounded: {
+    ...FontStyleUtilities.f18(AppColors.black, FWT.medium),
+    borderWidth: 1,
+    borderColor: AppColors.grey300,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  roundedFocused: { borderColor: AppColors.dark },
+});
