@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 import { buildAddressText } from '../addressText';
 import { formatLocal, formatLocalDate, NOT_YET } from '../clock';
+import type { Db } from '../db';
 import { asText, endpoint, type Ctx } from './common';
 import {
   bad,
@@ -349,27 +350,29 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 }
 
-/** Moves orders placed through the API along their steps, one step per tick. */
-export function startOrderProgress(ctx: Ctx, stepMs: number): () => void {
-  const { db } = ctx;
-  const tick = db.transaction(() => {
-    const now = formatLocal(ctx.now());
-    const rider = RIDERS[crypto.randomInt(0, RIDERS.length)];
-    const step = (from: string, set: string, ...args: string[]) =>
-      db
-        .prepare(
-          `UPDATE orders SET ${set} WHERE auto_progress = 1 AND orderStatus = 'Processing' AND order_status = '${from}'`,
-        )
-        .run(...args);
-    // Latest step first, so each order advances once per tick.
+/** Moves every order placed through the API one step further (accepted, rider, picked up, delivered). */
+export function advanceOrders(db: Db, nowMs: number): void {
+  const now = formatLocal(nowMs);
+  const rider = RIDERS[crypto.randomInt(0, RIDERS.length)];
+  const step = (from: string, set: string, ...args: string[]) =>
+    db
+      .prepare(
+        `UPDATE orders SET ${set} WHERE auto_progress = 1 AND orderStatus = 'Processing' AND order_status = ?`,
+      )
+      .run(...args, from);
+  db.transaction(() => {
+    // Latest step first, so each order advances once per call.
     step('12', "order_status = '4', orderStatus = 'Completed', complete_datetime = ?", now);
     step('9', "order_status = '12', pickup_datetime = ?, out_for_delivery_datetime = ?", now, now);
     step('8', "order_status = '9', assign_datetime = ?, delivery_boy_num = ?", now, rider);
     step('3', "order_status = '8', accept_datetime = ?, prepare_datetime = ?", now, now);
-  });
+  })();
+}
+
+export function startOrderProgress(ctx: Ctx, stepMs: number): () => void {
   const timer = setInterval(() => {
     try {
-      tick();
+      advanceOrders(ctx.db, ctx.now());
     } catch {
       // The database may be closing; the next tick tries again.
     }
