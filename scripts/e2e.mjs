@@ -4,16 +4,20 @@ import { execFileSync } from 'node:child_process';
 const port = process.env.E2E_PORT ?? '4173';
 const origin = `http://127.0.0.1:${port}`;
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: origin,
-    EXPO_PUBLIC_WEB_BASE_URL: origin,
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: origin,
+      EXPO_PUBLIC_WEB_BASE_URL: origin,
+    },
   },
-});
+);
 
 execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -36,7 +36,10 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('server', 'npx', ['tsx', 'server/main.ts'], { PORT: apiPort, ORDER_PROGRESS: process.env.ORDER_PROGRESS ?? '1' });
+run('server', 'npx', ['tsx', 'server/main.ts'], {
+  PORT: apiPort,
+  ORDER_PROGRESS: process.env.ORDER_PROGRESS ?? '1',
+});
 run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
@@ -45,4 +48,6 @@ run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? `http://localhost:${apiPort}`,
 });
 
-console.log(`\n  Mangiora: open http://localhost:${webPort} in a browser (back end on http://localhost:${apiPort}).\n`);
+console.log(
+  `\n  Mangiora: open http://localhost:${webPort} in a browser (back end on http://localhost:${apiPort}).\n`,
+);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -18,8 +18,7 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { ImageUtils } from '@/ui/ImageUtils';
 
-const descp =
-  'Get all your loved foods in one once place, you just place the order we do the rest';
+const descp = 'Get all your loved foods in one once place, you just place the order we do the rest';
 
 export const boardPages: { text: string; descp: string; image: string }[] = [
   { text: 'Get Favorite Foods', descp, image: ImageUtils.logo },
@@ -35,7 +34,7 @@ export function pageIndexAt(offsetX: number, pageWidth: number, count: number): 
 }
 
 function Dot({ active, index }: { active: boolean; index: number }) {
-  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: active ? 1 : 0,
@@ -105,7 +104,13 @@ export function BoardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.dark },
   pager: { flex: 3 },
-  lower: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, gap: 16 },
+  lower: {
+    flex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    gap: 16,
+  },
   dots: { flexDirection: 'row', gap: 5 },
   dot: { height: 6, borderRadius: 3 },
 });

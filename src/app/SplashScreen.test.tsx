@@ -21,11 +21,11 @@ test.each([
   ['absent', undefined, 'BoardScreen', false],
   ['false (a guest)', false, 'TabsScreen', false],
   ['true (a customer)', true, 'TabsScreen', true],
-])('a stored login flag %s leads to %s with nothing below', async (_, stored, page, isLogin) => {
+])('a stored login flag %s leads to the right page alone', async (_, stored, page, isLogin) => {
   if (stored !== undefined) await sharedPref.saveBool(stored);
   await flushSharedPref();
   resetSharedPrefMemory();
-  const { holders } = renderApp();
+  const { holders } = await renderApp();
 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2900);
@@ -38,11 +38,11 @@ test.each([
 });
 
 test('the pager: swiping to page 3 widens the third dot; NEXT opens the login page alone', async () => {
-  renderApp();
+  await renderApp();
   await passSplash();
   expect(screen.getByText('Get Favorite Foods')).toBeTruthy();
 
-  fireEvent.scroll(screen.getByTestId('board-pager'), {
+  await fireEvent.scroll(screen.getByTestId('board-pager'), {
     nativeEvent: { contentOffset: { x: 2 * 750, y: 0 }, layoutMeasurement: { width: 750 } },
   });
   await act(async () => {
@@ -52,16 +52,19 @@ test('the pager: swiping to page 3 widens the third dot; NEXT opens the login pa
     (i) => screen.getByTestId(`board-dot-${i}`).props.accessibilityState.selected,
   );
   expect(selected).toEqual([false, false, true, false]);
-  expect(screen.getByTestId('board-dot-2')).toHaveStyle({ width: 20, backgroundColor: '#FCB415' });
+  expect(screen.getByTestId('board-dot-2')).toHaveStyle({
+    width: 20,
+    backgroundColor: 'rgba(252, 180, 21, 1)',
+  });
   expect(screen.getByTestId('board-dot-0')).toHaveStyle({ width: 6 });
 
-  fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
   expect(rootRouteNames()).toEqual(['LoginEmail']);
 });
 
 test('"Skip" also opens the login page', async () => {
-  renderApp();
+  await renderApp();
   await passSplash();
-  fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(rootRouteNames()).toEqual(['LoginEmail']);
 });

@@ -21,9 +21,15 @@ export const tabItems: TabItem[] = [
       tint: selected ? '#2E373D' : AppColors.inactiveGrey,
     }),
   },
-  { label: 'Category', icon: (s) => ({ path: `assets/images/category_${s ? '' : 'un'}selected.svg` }) },
+  {
+    label: 'Category',
+    icon: (s) => ({ path: `assets/images/category_${s ? '' : 'un'}selected.svg` }),
+  },
   { label: 'Orders', icon: (s) => ({ path: `assets/images/order_${s ? '' : 'un'}selected.svg` }) },
-  { label: 'Profile', icon: (s) => ({ path: `assets/images/profile_${s ? '' : 'un'}selected.svg` }) },
+  {
+    label: 'Profile',
+    icon: (s) => ({ path: `assets/images/profile_${s ? '' : 'un'}selected.svg` }),
+  },
   { label: 'Menu', icon: (s) => ({ path: `assets/images/menu_${s ? '' : 'un'}selected.svg` }) },
 ];
 

@@ -11,7 +11,9 @@ export class NavigatorKey {
   constructor(readonly debugLabel: string) {}
 }
 
-const keys = ['home', 'category', 'orders', 'profile', 'menu'].map((label) => new NavigatorKey(label));
+const keys = ['home', 'category', 'orders', 'profile', 'menu'].map(
+  (label) => new NavigatorKey(label),
+);
 
 export const NavigatorKeys = {
   /** The five keys, created once; the key at position i belongs to tab i. */

@@ -1,11 +1,16 @@
 import {
   StackActions,
+  type NavigationAction,
   type NavigationProp,
   type ParamListBase,
+  type PartialState,
+  type Router,
+  type RouterConfigOptions,
+  type StackNavigationState,
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
 import type { NavigatorKey } from './NavigatorKeys';
 import { tabPages, type TabPageName } from './pages';
@@ -17,11 +22,47 @@ const pageNames = Object.keys(tabPages) as TabPageName[];
 
 const RouteTableContext = createContext<RouteTable | null>(null);
 
+let mounts = 0;
+
+/**
+ * A stack router whose state type is new for each mount. The shell keeps the last nested
+ * state on its own route; a stack coming back (or another tab's stack) must not take it up
+ * again, since leaving a tab discards its pages.
+ */
+function useFreshStackRouter() {
+  const [type] = useState(() => `tab-stack-${++mounts}`);
+  return useCallback(
+    <Action extends NavigationAction>(
+      original: Router<StackNavigationState<ParamListBase>, Action>,
+    ) =>
+      ({
+        type,
+        getInitialState: (options: RouterConfigOptions) => ({
+          ...original.getInitialState(options),
+          type,
+        }),
+        getRehydratedState: (
+          state: PartialState<StackNavigationState<ParamListBase>>,
+          options: RouterConfigOptions,
+        ) => ({ ...original.getRehydratedState(state, options), type }),
+        // The typings pin the state type to "stack"; a different one is the point here.
+      }) as unknown as Partial<Router<StackNavigationState<ParamListBase>, Action>>,
+    [type],
+  );
+}
+
 /**
  * One tab's own page stack. It starts at the table's "/" page; every page of the app can be
  * pushed on it, since pages are pushed with their arguments rather than by name.
  */
-export function TabStack({ table, navigatorKey }: { table: RouteTable; navigatorKey: NavigatorKey }) {
+export function TabStack({
+  table,
+  navigatorKey,
+}: {
+  table: RouteTable;
+  navigatorKey: NavigatorKey;
+}) {
+  const router = useFreshStackRouter();
   useEffect(
     () => () => {
       navigatorKey.current = null;
@@ -32,6 +73,7 @@ export function TabStack({ table, navigatorKey }: { table: RouteTable; navigator
     <RouteTableContext.Provider value={table}>
       <Stack.Navigator
         initialRouteName={pageForRoute(table, '/')}
+        UNSTABLE_router={router}
         screenOptions={{ headerShown: false }}
         screenListeners={({ navigation }) => ({
           // The focused page is the top of the stack: pop through it.

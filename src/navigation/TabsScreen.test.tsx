@@ -7,11 +7,11 @@ import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation'
 import { createHolders } from '@/state/holders';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 
-function openShell(isLogin: boolean) {
+async function openShell(isLogin: boolean) {
   const holders = createHolders();
   holders.authManager.isLogin = isLogin;
-  renderApp(holders);
-  act(() => replaceRootWith('TabsScreen'));
+  await renderApp(holders);
+  await act(() => replaceRootWith('TabsScreen'));
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -24,8 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => exitApp.mockRestore());
 
-test('all five tabs switch, and the selected tab is marked', () => {
-  openShell(true);
+test('all five tabs switch, and the selected tab is marked', async () => {
+  await openShell(true);
   const pages: [string, string][] = [
     ['Category', 'CategoryScreen'],
     ['Orders', 'OrderScreen'],
@@ -34,13 +34,13 @@ test('all five tabs switch, and the selected tab is marked', () => {
     ['Home', 'HomeScreen'],
   ];
   for (const [label, page] of pages) {
-    fireEvent.press(tab(label));
+    await fireEvent.press(tab(label));
     expect(screen.getByText(page)).toBeTruthy();
     expect(tab(label).props.accessibilityState.selected).toBe(true);
   }
 });
 
-test('on the Menu tab no label looks selected and only the Menu icon is the selected one', () => {
+test('on the Menu tab no label looks selected and only the Menu icon is the selected one', async () => {
   expect([0, 1, 2, 3, 4].map((i) => barAppearance(4, i))).toEqual([
     { iconSelected: false, labelHighlighted: false },
     { iconSelected: false, labelHighlighted: false },
@@ -48,66 +48,69 @@ test('on the Menu tab no label looks selected and only the Menu icon is the sele
     { iconSelected: false, labelHighlighted: false },
     { iconSelected: true, labelHighlighted: false },
   ]);
-  openShell(true);
-  fireEvent.press(tab('Menu'));
+  await openShell(true);
+  await fireEvent.press(tab('Menu'));
   for (const label of ['Home', 'Category', 'Orders', 'Profile', 'Menu']) {
     expect(screen.getByText(label)).toHaveStyle({ color: '#B6B7B7' });
   }
-  fireEvent.press(tab('Category'));
+  await fireEvent.press(tab('Category'));
   expect(screen.getByText('Category')).toHaveStyle({ color: '#30373D' });
 });
 
-test.each(['Orders', 'Profile'])('a guest on %s sees the sign-in prompt, whose LOGIN leaves the shell', (label) => {
-  openShell(false);
-  fireEvent.press(tab(label));
-  expect(screen.getByText('You need to login first')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
-  expect(rootRouteNames()).toEqual(['LoginEmail']);
-});
+test.each(['Orders', 'Profile'])(
+  'a guest on %s sees the sign-in prompt, whose LOGIN leaves the shell',
+  async (label) => {
+    await openShell(false);
+    await fireEvent.press(tab(label));
+    expect(screen.getByText('You need to login first')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(rootRouteNames()).toEqual(['LoginEmail']);
+  },
+);
 
-test('leaving a tab discards its pages; tapping the selected tab keeps them', () => {
-  openShell(true);
-  pushInTab('CartScreen');
+test('leaving a tab discards its pages; tapping the selected tab keeps them', async () => {
+  await openShell(true);
+  await pushInTab('CartScreen');
   expect(screen.getByText('CartScreen')).toBeTruthy();
-  fireEvent.press(tab('Home'));
+  await fireEvent.press(tab('Home'));
   expect(screen.getByText('CartScreen')).toBeTruthy();
 
-  fireEvent.press(tab('Category'));
-  fireEvent.press(tab('Home'));
+  await fireEvent.press(tab('Category'));
+  await fireEvent.press(tab('Home'));
   expect(screen.getByText('HomeScreen')).toBeTruthy();
   expect(screen.queryByText('CartScreen')).toBeNull();
 });
 
-test('back pops the Category tab\'s page, then a second back closes the app', () => {
-  openShell(true);
-  fireEvent.press(tab('Category'));
-  pushInTab('SubCategoryScreen');
+test("back pops the Category tab's page, then a second back closes the app", async () => {
+  await openShell(true);
+  await fireEvent.press(tab('Category'));
+  await pushInTab('SubCategoryScreen');
   expect(screen.getByText('SubCategoryScreen')).toBeTruthy();
 
-  pressBack();
+  await pressBack();
   expect(screen.getByText('CategoryScreen')).toBeTruthy();
   expect(exitApp).not.toHaveBeenCalled();
 
-  pressBack();
+  await pressBack();
   expect(exitApp).toHaveBeenCalledTimes(1);
 });
 
 test.each([
   ['Profile', true],
   ['Orders', false],
-])('back on %s (no stack of its own, login %s) closes the app', (label, isLogin) => {
-  openShell(isLogin);
-  fireEvent.press(tab(label));
-  pressBack();
+])('back on %s (no stack of its own, login %s) closes the app', async (label, isLogin) => {
+  await openShell(isLogin);
+  await fireEvent.press(tab(label));
+  await pressBack();
   expect(exitApp).toHaveBeenCalledTimes(1);
 });
 
 test.each([
   [true, 'OrderScreen'],
   [false, 'You need to login first'],
-])('switching to tab 2 from another screen (login %s) shows %s', (isLogin, text) => {
-  openShell(isLogin);
-  act(() => switchTab(2));
+])('switching to tab 2 from another screen (login %s) shows %s', async (isLogin, text) => {
+  await openShell(isLogin);
+  await act(() => switchTab(2));
   expect(screen.getByText(text)).toBeTruthy();
   expect(tab('Orders').props.accessibilityState.selected).toBe(true);
 });

@@ -9,8 +9,11 @@ import { createHolders, HoldersProvider, type Holders } from '@/state/holders';
 import { UiHosts } from '@/ui/UiHosts';
 
 /** Renders the app's page stack with fresh holders, as the root does (without fonts). */
-export function renderApp(holders: Holders = createHolders(), tree: ReactElement = <RootNavigator />) {
-  const utils = render(
+export async function renderApp(
+  holders: Holders = createHolders(),
+  tree: ReactElement = <RootNavigator />,
+) {
+  const utils = await render(
     <HoldersProvider holders={holders}>
       <UiHosts>
         <NavigationContainer ref={rootNavigationRef} theme={appTheme}>

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+import { forbidOutsideRequests, storePreferences } from './helpers';
+
+test('a first start shows the splash, then the pager; NEXT opens the login page alone', async ({
+  page,
+}) => {
+  const outside = forbidOutsideRequests(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Mangiora')).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2000);
+
+  await page.getByTestId('board-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+  await expect(page.getByText('Free delivery offers')).toBeInViewport();
+  await expect(page.getByTestId('board-dot-2')).toHaveCSS('width', '20px');
+  await expect(page.getByTestId('board-dot-2')).toHaveCSS('background-color', 'rgb(252, 180, 21)');
+  await expect(page.getByTestId('board-dot-0')).toHaveCSS('width', '6px');
+
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByRole('heading', { name: 'LoginEmail' })).toBeVisible();
+  await expect(page.getByText('Get Favorite Foods')).toHaveCount(0);
+  expect(outside).toEqual([]);
+});
+
+test('a stored guest goes straight to the tab shell', async ({ page }) => {
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Get Favorite Foods')).toHaveCount(0);
+});
