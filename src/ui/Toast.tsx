@@ -24,7 +24,7 @@ export function showToast(text: string): void {
 
 export const toastConfig: ToastConfig = {
   [TYPE]: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={styles.toast} testID="app-toast" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
