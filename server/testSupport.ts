@@ -117,7 +117,11 @@ export function postMultipart(
   parts: Part[],
 ): Promise<Answer> {
   const { body, headers } = multipart(parts);
-  return send(server, `/cibora/api/${endpoint}`, { method: 'POST', headers, body });
+  return send(server, `/cibora/api/${endpoint}`, {
+    method: 'POST',
+    headers,
+    body: new Uint8Array(body),
+  });
 }
 
 /** Every row of every table, for checking that a refused request wrote nothing. */
