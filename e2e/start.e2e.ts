@@ -12,7 +12,9 @@ test('a first start shows the splash, then the pager; NEXT opens the login page 
   await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2000);
 
-  await page.getByTestId('board-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+  // Two pages to the right, as a swipe on a touch pad does.
+  await page.getByTestId('board-pager').hover();
+  await page.mouse.wheel(2 * 412, 0);
   await expect(page.getByText('Free delivery offers')).toBeInViewport();
   await expect(page.getByTestId('board-dot-2')).toHaveCSS('width', '20px');
   await expect(page.getByTestId('board-dot-2')).toHaveCSS('background-color', 'rgb(252, 180, 21)');

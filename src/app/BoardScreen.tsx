@@ -45,7 +45,7 @@ function Dot({ active, index }: { active: boolean; index: number }) {
   return (
     <Animated.View
       testID={`board-dot-${index}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[
         styles.dot,
         {

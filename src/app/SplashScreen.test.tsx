@@ -49,7 +49,7 @@ test('the pager: swiping to page 3 widens the third dot; NEXT opens the login pa
     await jest.advanceTimersByTimeAsync(250);
   });
   const selected = [0, 1, 2, 3].map(
-    (i) => screen.getByTestId(`board-dot-${i}`).props.accessibilityState.selected,
+    (i) => screen.getByTestId(`board-dot-${i}`).props['aria-selected'],
   );
   expect(selected).toEqual([false, false, true, false]);
   expect(screen.getByTestId('board-dot-2')).toHaveStyle({

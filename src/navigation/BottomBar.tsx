@@ -65,7 +65,7 @@ export const BottomBar = forwardRef<BottomBarHandle, Props>(function BottomBar(
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             onPress={() => onTap(index)}
             style={styles.item}
           >

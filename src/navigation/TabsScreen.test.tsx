@@ -36,7 +36,7 @@ test('all five tabs switch, and the selected tab is marked', async () => {
   for (const [label, page] of pages) {
     await fireEvent.press(tab(label));
     expect(screen.getByText(page)).toBeTruthy();
-    expect(tab(label).props.accessibilityState.selected).toBe(true);
+    expect(tab(label)).toBeSelected();
   }
 });
 
@@ -112,5 +112,5 @@ test.each([
   await openShell(isLogin);
   await act(() => switchTab(2));
   expect(screen.getByText(text)).toBeTruthy();
-  expect(tab('Orders').props.accessibilityState.selected).toBe(true);
+  expect(tab('Orders')).toBeSelected();
 });
