@@ -419,3 +419,60 @@ describe('object and envelope endpoints', () => {
     expect(change.json).toEqual({ status: 1, message: expect.any(String) });
   });
 });
+
+describe('the demo business gives every screen real data', () => {
+  test.each(['1', '2'])('branch %s', async (branch) => {
+    const categories = (await postForm(server, 'food_category', { branch_id: branch })).json;
+    const foods = categories.flatMap((c: { foods: unknown[] }) => c.foods);
+    expect(categories.length).toBeGreaterThanOrEqual(6);
+    expect(categories.some((c: { foods: unknown[] }) => c.foods.length === 0)).toBe(true);
+    expect(categories.some((c: { foods: unknown[] }) => c.foods.length >= 5)).toBe(true);
+    expect(foods.length).toBeGreaterThanOrEqual(40);
+    expect(
+      foods.some((f: { quantities: unknown[] | null }) => (f.quantities ?? []).length > 1),
+    ).toBe(true);
+    expect(foods.some((f: { restaurant_name: string }) => f.restaurant_name === 'N/A')).toBe(true);
+    for (const f of foods) {
+      expect(f.price).toMatch(/^\d+$/);
+      expect(Number(f.dstprice)).toBeLessThanOrEqual(Number(f.price));
+      expect(Number(f.rprice)).toBeLessThan(Number(f.dstprice));
+    }
+
+    const restaurants = (
+      await postForm(server, 'get_restaurant', {
+        branch_id: branch,
+        user_id: 'null',
+        device_type: 'Android',
+        token: 'null',
+      })
+    ).json;
+    expect(restaurants.length).toBeGreaterThanOrEqual(5);
+    const hours = restaurants.map((r: Record<string, string>) => [
+      r.restaurant_start_time,
+      r.restaurant_off_time,
+    ]);
+    for (const [start, off] of hours)
+      expect(`${start} ${off}`).toMatch(/^\d\d:\d\d(:\d\d)? \d\d:\d\d(:\d\d)?$/);
+    expect(
+      hours.some(([start, off]: string[]) => start.startsWith('00:00') && off.startsWith('23:59')),
+    ).toBe(true);
+    expect(hours.some(([start, off]: string[]) => start > off)).toBe(true);
+  });
+
+  test('the demo customer has orders in every state and one address outside the area', async () => {
+    const orders = (await postForm(server, 'order_history', { user_id: userId })).json;
+    const states = orders.map((o: Record<string, string>) => `${o.order_status} ${o.orderStatus}`);
+    for (const s of [
+      '1 Processing',
+      '3 Processing',
+      '12 Processing',
+      '4 Completed',
+      '6 Cancelled',
+      '2 Failed',
+    ]) {
+      expect(states).toContain(s);
+    }
+    const addresses = (await postForm(server, 'get_all_address', { user_id: userId })).json;
+    expect(addresses).toHaveLength(3);
+  });
+});
