@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
 /** A browser history of the app's own entries, enough to drive back presses. */
 function fakeBrowser() {
   const listeners = new Set<() => void>();

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SharedPref, flushSharedPref, resetSharedPrefMemory, sharedPref } from '@/storage/SharedPref';
+import {
+  SharedPref,
+  flushSharedPref,
+  resetSharedPrefMemory,
+  sharedPref,
+} from '@/storage/SharedPref';
 
 beforeEach(async () => {
   await flushSharedPref();
@@ -36,17 +41,20 @@ test('save of the order id 57 stores the four characters "57" with quotes', asyn
   expect((await sharedPref.readSingleString('orderid'))!.replace(/"/g, '')).toBe('57');
 });
 
-test.each(['userid', 'login', 'never-written'])('remove of %s empties the whole store', async (key) => {
-  await sharedPref.saveBool(true);
-  await sharedPref.saveSingleString('branch_id', '1');
-  await sharedPref.save('currentUser', { userid: '1' });
-  await sharedPref.remove(key);
-  expect(await sharedPref.readBool()).toBeUndefined();
-  expect(await sharedPref.readSingleString('branch_id')).toBeUndefined();
-  await restart();
-  expect(await sharedPref.readBool()).toBeUndefined();
-  expect(await sharedPref.read()).toBeNull();
-});
+test.each(['userid', 'login', 'never-written'])(
+  'remove of %s empties the whole store',
+  async (key) => {
+    await sharedPref.saveBool(true);
+    await sharedPref.saveSingleString('branch_id', '1');
+    await sharedPref.save('currentUser', { userid: '1' });
+    await sharedPref.remove(key);
+    expect(await sharedPref.readBool()).toBeUndefined();
+    expect(await sharedPref.readSingleString('branch_id')).toBeUndefined();
+    await restart();
+    expect(await sharedPref.readBool()).toBeUndefined();
+    expect(await sharedPref.read()).toBeNull();
+  },
+);
 
 test('a store that fails to load is loaded again on the next operation', async () => {
   await sharedPref.saveBool(true);
