@@ -45,55 +45,54 @@ function fromCodes(bytes: Uint8Array, map: (b: number) => number): string {
   return out;
 }
 
-/** UTF-8 for engines without `TextDecoder`; each byte of a bad sequence becomes U+FFFD. */
+/** UTF-8 for engines without `TextDecoder`, with the same replacement of bad sequences. */
 export function decodeUtf8(bytes: Uint8Array): string {
   const codes: number[] = [];
-  let i = 0;
-  while (i < bytes.length) {
+  let codePoint = 0;
+  let needed = 0;
+  let seen = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (let i = 0; i < bytes.length; i++) {
     const b = bytes[i];
-    let need = 0;
-    let cp = 0;
-    let min = 0;
-    if (b < 0x80) {
-      codes.push(b);
-      i++;
+    if (needed === 0) {
+      if (b <= 0x7f) codes.push(b);
+      else if (b >= 0xc2 && b <= 0xdf) {
+        needed = 1;
+        codePoint = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0;
+        if (b === 0xed) upper = 0x9f;
+        needed = 2;
+        codePoint = b & 0x0f;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f;
+        needed = 3;
+        codePoint = b & 0x07;
+      } else codes.push(0xfffd);
       continue;
-    } else if (b >= 0xc2 && b <= 0xdf) {
-      need = 1;
-      cp = b & 0x1f;
-      min = 0x80;
-    } else if (b >= 0xe0 && b <= 0xef) {
-      need = 2;
-      cp = b & 0x0f;
-      min = 0x800;
-    } else if (b >= 0xf0 && b <= 0xf4) {
-      need = 3;
-      cp = b & 0x07;
-      min = 0x10000;
-    } else {
+    }
+    if (b < lower || b > upper) {
+      // The bad byte may start the next sequence.
       codes.push(0xfffd);
-      i++;
+      needed = seen = codePoint = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      i--;
       continue;
     }
-    let ok = true;
-    for (let k = 1; ok && k <= need; k++) {
-      const c = bytes[i + k];
-      if (c === undefined || (c & 0xc0) !== 0x80) ok = false;
-      else cp = (cp << 6) | (c & 0x3f);
-    }
-    if (!ok || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
-      codes.push(0xfffd);
-      i++;
-      continue;
-    }
-    if (cp >= 0x10000) {
-      cp -= 0x10000;
-      codes.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
-    } else {
-      codes.push(cp);
-    }
-    i += need + 1;
+    lower = 0x80;
+    upper = 0xbf;
+    codePoint = (codePoint << 6) | (b & 0x3f);
+    if (++seen < needed) continue;
+    if (codePoint >= 0x10000) {
+      const rest = codePoint - 0x10000;
+      codes.push(0xd800 + (rest >> 10), 0xdc00 + (rest & 0x3ff));
+    } else codes.push(codePoint);
+    needed = seen = codePoint = 0;
   }
+  if (needed !== 0) codes.push(0xfffd);
   let out = '';
   for (let j = 0; j < codes.length; j += 8192) {
     out += String.fromCharCode(...codes.slice(j, j + 8192));

@@ -127,7 +127,7 @@ export type UserModal = TextFields<(typeof userTextKeys)[number]> & { status: st
 export const UserModal = reader<UserModal>(
   'UserModal',
   z
-    .object({ ...textShape(userTextKeys), status: z.unknown() })
+    .object({ ...textShape(userTextKeys), status: z.unknown().optional() })
     .transform(({ status, ...rest }) => ({
       ...(renamed(rest) as TextFields<(typeof userTextKeys)[number]>),
       status: jsonValueText(status),
