@@ -70,10 +70,11 @@ test('"delay" gives the real answer, later', async () => {
   expect(a.json[0].delivery_charge).toBe('30');
 });
 
-test('"drop" closes the connection without an answer', async () => {
-  await arm({ endpoint: 'slider', kind: 'drop' });
-  await expect(get(server, '/cibora/api/slider?branch_id=1')).rejects.toThrow();
-  expect((await get(server, '/cibora/api/slider?branch_id=1')).status).toBe(200);
+test('"drop" closes the connection without an answer and without doing the request', async () => {
+  await arm({ endpoint: 'delete_address', kind: 'drop' });
+  await expect(postForm(server, 'delete_address', { address_id: '2' })).rejects.toThrow();
+  const addresses = (await postForm(server, 'get_all_address', { user_id: '1' })).json;
+  expect(addresses.map((a: { id: string }) => a.id)).toContain('2');
 });
 
 test('DELETE clears every waiting fault; a bad fault is refused', async () => {
