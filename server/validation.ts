@@ -79,7 +79,7 @@ export function idField(f: Fields, name: string): number {
   return Number(t);
 }
 
-const DECIMAL = /^\d{1,9}(\.\d{1,12})?$/;
+const DECIMAL = /^\d{1,9}(\.\d{1,20})?$/;
 
 /** A non-negative amount as decimal text, such as "250.0". */
 export function decimalField(f: Fields, name: string): { text: string; value: number } {
