@@ -1,0 +1,166 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { createHolders, HoldersProvider } from '@/state/holders';
+import { betterSqliteFactory } from '@/storage/betterSqliteDatabase';
+import { Cart } from '@/storage/Cart';
+import { db, DBHelper } from '@/storage/DBHelper';
+import { UiHosts } from '@/ui/UiHosts';
+
+import { CartCountWidget } from './CartCountWidget';
+import { CartScreen } from './CartScreen';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return (
+    <View>
+      <Text>Home page</Text>
+      <CartCountWidget />
+    </View>
+  );
+}
+
+function AddressList() {
+  return <Text>Address list page</Text>;
+}
+
+async function renderPages(first: 'Home' | 'CartScreen', isLogin = true) {
+  const holders = createHolders();
+  holders.authManager.isLogin = isLogin;
+  await render(
+    <HoldersProvider holders={holders}>
+      <UiHosts>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="CartScreen" component={CartScreen} />
+            <Stack.Screen name="AddressList" component={AddressList} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UiHosts>
+    </HoldersProvider>,
+  );
+  return holders;
+}
+
+const dish = (productId: number, dstprice: number, quantity: number, fields: Partial<Cart> = {}) =>
+  new Cart({
+    productId,
+    name: `Dish ${productId}`,
+    restaurantId: '7',
+    restaurantName: 'Spice Hub',
+    dstprice,
+    productPrice: dstprice + 30,
+    rprice: dstprice - 20,
+    image: `${productId}.jpg`,
+    quantity,
+    ...fields,
+  });
+
+async function seed(...lines: Cart[]) {
+  for (const line of lines) await db.insert(line);
+}
+
+const quantities = async () => (await db.getCartList()).map((l) => [l.productId, l.quantity]);
+
+beforeEach(() => DBHelper.useDatabase(betterSqliteFactory()));
+
+test.each([
+  [[dish(1, 120, 2), dish(2, 35, 1)], '2 Items', '₹ 275 plus delivery charge'],
+  [[dish(3, 35, 1)], '1 Items', '₹ 35 plus delivery charge'],
+])('the bar counts lines and totals them (%#)', async (lines, count, total) => {
+  await seed(...lines);
+  await renderPages('CartScreen');
+  expect(await screen.findByText(count)).toBeOnTheScreen();
+  expect(screen.getByText(total)).toBeOnTheScreen();
+  expect(screen.getAllByText('Spice Hub')).toHaveLength(lines.length);
+});
+
+test('a line of restaurant "0" shows no restaurant name; the bar leads to the addresses', async () => {
+  await seed(dish(1, 120, 1, { restaurantId: '0', restaurantName: 'Own Kitchen' }));
+  await renderPages('CartScreen');
+  expect(await screen.findByText('Dish 1')).toBeOnTheScreen();
+  expect(screen.queryByText('Own Kitchen')).toBeNull();
+  expect(screen.getByText('₹150')).toBeOnTheScreen();
+  expect(screen.getByText('  ₹120')).toBeOnTheScreen();
+
+  await fireEvent.press(await screen.findByText('Select Address'));
+  expect(await screen.findByText('Address list page')).toBeOnTheScreen();
+});
+
+test('minus at quantity 1 empties the cart: empty state, no bar, badge hidden', async () => {
+  await seed(dish(1, 120, 1));
+  await renderPages('Home');
+  await fireEvent.press(await screen.findByRole('button', { name: 'Cart, 1 items' }));
+  await screen.findByLabelText('Quantity of Dish 1: 1');
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 1' }));
+
+  expect(await screen.findByText('No item in cart')).toBeOnTheScreen();
+  expect(screen.queryByText('Select Address')).toBeNull();
+  expect(await quantities()).toEqual([]);
+  // The badge on the page below has hidden.
+  const below = { includeHiddenElements: true };
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Cart', ...below })).toBeTruthy());
+  expect(screen.queryByText('1', below)).toBeNull();
+});
+
+test('three quick taps on plus from 1 leave 4 in the table and on the screen', async () => {
+  await seed(dish(1, 100, 1), dish(2, 50, 1));
+  await renderPages('CartScreen');
+  await screen.findByLabelText('Quantity of Dish 1: 1');
+  const plus = screen.getByRole('button', { name: 'Increase quantity of Dish 1' });
+
+  // Each press lands before the writes of the previous ones have finished.
+  for (let i = 0; i < 3; i++) await fireEvent.press(plus);
+
+  await waitFor(async () =>
+    expect(await quantities()).toEqual([
+      [1, 4],
+      [2, 1],
+    ]),
+  );
+  expect(await screen.findByText('₹ 450 plus delivery charge')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Quantity of Dish 1: 4')).toBeOnTheScreen();
+});
+
+test('a guest tapping the cart gets a toast and stays', async () => {
+  await seed(dish(1, 100, 1));
+  await renderPages('Home', false);
+  const cart = await screen.findByRole('button', { name: 'Cart, 1 items' });
+  // The toast animates in on timers; the table keeps answering on its own.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  try {
+    await fireEvent.press(cart);
+    await act(async () => jest.advanceTimersByTime(500));
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(screen.getByText('You need to login first')).toBeOnTheScreen();
+  expect(screen.queryByText('Select Address')).toBeNull();
+  expect(screen.getByText('Home page')).toBeOnTheScreen();
+});
+
+test('the badge counts lines and hides once the cart is emptied', async () => {
+  await seed(dish(1, 100, 3), dish(2, 50, 1));
+  const holders = await renderPages('Home');
+  const badge = await screen.findByRole('button', { name: 'Cart, 2 items' });
+  expect(badge).toHaveTextContent('2');
+
+  await act(() => holders.cartProvider.deleteAllProduct());
+
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toBeOnTheScreen());
+  expect(screen.queryByText('2')).toBeNull();
+});
+
+test('a cart that cannot be read looks like one being read', async () => {
+  DBHelper.useDatabase(() => Promise.reject(new Error('no storage')));
+  await renderPages('CartScreen');
+  await act(() => db.getCartList().catch(() => undefined));
+  expect(screen.getByRole('image', { name: 'empty' })).toBeOnTheScreen();
+  expect(screen.queryByText('No item in cart')).toBeNull();
+  expect(screen.queryByText('Select Address')).toBeNull();
+});

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppColors } from '@/ui/colors';
+
+const CARDS = 8;
+const SWEEP_MS = 1500;
+const BAND = 80;
+const CARD_MARGIN = 12;
+const CARD_PADDING = 8;
+
+interface BlockProps {
+  width: number;
+  height: number;
+  /** Distance of the block's left edge from the screen's, so one sweep crosses every block. */
+  left: number;
+  progress: Animated.Value;
+  screenWidth: number;
+  round?: boolean;
+  colour?: string;
+}
+
+function Block({ width, height, left, progress, screenWidth, round, colour }: BlockProps) {
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-BAND - left, screenWidth - left],
+  });
+  return (
+    <View
+      style={[
+        styles.block,
+        { width, height, borderRadius: round ? height / 2 : 4 },
+        colour ? { backgroundColor: colour } : null,
+      ]}
+    >
+      {colour ? null : (
+        <Animated.View style={[styles.band, { height, transform: [{ translateX }] }]} />
+      )}
+    </View>
+  );
+}
+
+/** Skeleton of a list of cards, shown while a list loads. */
+export function ShimmerCart() {
+  const { width: screenWidth } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const x0 = CARD_MARGIN + CARD_PADDING;
+  const right = x0 + 170 + 12;
+  const props = { progress, screenWidth };
+  return (
+    <ScrollView
+      accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
+      scrollEnabled={false}
+    >
+      {Array.from({ length: CARDS }, (_, index) => (
+        <View key={index} style={styles.card}>
+          <Block width={170} height={110} left={x0} {...props} />
+          <View style={styles.right}>
+            <View style={styles.row}>
+              <View>
+                <Block width={100} height={8} left={right} {...props} />
+                <View style={styles.gap} />
+                <Block width={100} height={8} left={right} {...props} />
+              </View>
+              <Block width={30} height={30} left={right + 108} {...props} />
+            </View>
+            <View style={styles.row}>
+              <Block width={20} height={20} left={right} {...props} />
+              <Block width={70} height={28} left={right + 28} {...props} />
+              <Block
+                width={20}
+                height={20}
+                left={right + 106}
+                {...props}
+                round
+                colour={AppColors.green}
+              />
+            </View>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: CARD_MARGIN,
+    marginVertical: 6,
+    padding: CARD_PADDING,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  right: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gap: { height: 8 },
+  block: { overflow: 'hidden', backgroundColor: AppColors.grey300 },
+  band: { position: 'absolute', top: 0, width: BAND, backgroundColor: AppColors.grey200 },
+});
