@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/config';
+import { foodImageUrl } from '@/api/imageUrls';
 import type { Cart } from '@/storage/Cart';
 import { db } from '@/storage/DBHelper';
 import { AppColors } from '@/ui/colors';
@@ -11,10 +11,6 @@ import { NetworkImage } from '@/ui/NetworkImage';
 
 import { SlidingNumber } from './SlidingNumber';
 import { useTableRead } from './useTableRead';
-
-function foodImageUrl(image: string | undefined): string {
-  return `${config.apiBaseUrl}/cibora/assets/assets/images/foodimg/${String(image)}`;
-}
 
 interface Props {
   line: Cart;
