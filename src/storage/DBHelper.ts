@@ -4,7 +4,6 @@ import type { SqlDatabase, SqlDatabaseFactory } from './SqlDatabase';
 const DATABASE_NAME = 'cart.db';
 const DATABASE_VERSION = 2;
 
-// One open database and one statement queue for every DBHelper, for the app's life.
 async function openPlatformDatabase(name: string): Promise<SqlDatabase> {
   // Loaded on first use, so code that only imports the cart (node tests) never loads the
   // native module.
@@ -12,6 +11,7 @@ async function openPlatformDatabase(name: string): Promise<SqlDatabase> {
   return openSqlDatabase(name);
 }
 
+// One open database and one statement queue for every DBHelper, for the app's life.
 let factory: SqlDatabaseFactory = openPlatformDatabase;
 let opening: Promise<SqlDatabase> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
