@@ -15,6 +15,7 @@ import {
   type Reply,
 } from './protocol';
 import { ApplyCopon, tryFromJson, UserModal, UsergetModal } from './records';
+import { startSaveJson, startSaveLogin, startSaveText, storeReady } from './storeWrites';
 
 /** The four text fields of a profile update. */
 export interface ProfileFields {
@@ -26,15 +27,10 @@ export interface ProfileFields {
 
 const PROFILE_FIELD_ORDER = ['userid', 'name', 'email', 'branch_id'] as const;
 
-function ignore(): void {
-  // The in-memory copy of the store already holds the value; a failed device write is not news.
-}
-
 /** Starts a store write of the answer's "branch_id" without waiting for it. */
 function keepBranch(answer: unknown): void {
   const branchId = topLevel(answer, 'branch_id');
-  if (typeof branchId === 'string')
-    void sharedPref.saveSingleString('branch_id', branchId).catch(ignore);
+  if (typeof branchId === 'string') startSaveText('branch_id', branchId);
 }
 
 /** A login answer is stored whole and read back as a `UserModal`, so it must be one. */
@@ -76,6 +72,7 @@ export class AuthManager extends ChangeNotifier {
 
   /** Reads the profile; takes no message. Keeps the answer's branch as the stored branch. */
   async getProfile(fields: Fields): Promise<void> {
+    await storeReady();
     const reply = await postForm('user_details', fields);
     const profile =
       reply.kind === 'answer' && reply.status === 200
@@ -101,6 +98,7 @@ export class AuthManager extends ChangeNotifier {
     const request = this.getMultiPartRequest();
     for (const key of PROFILE_FIELD_ORDER) request.fields[key] = profile[key];
     if (photo) request.files.push({ field: 'image', file: photo });
+    await storeReady();
     const reply = await sendMultipart(request);
     if (this.accepted(reply)) keepBranch(reply.body);
     this.notifyListeners();
@@ -128,12 +126,13 @@ export class AuthManager extends ChangeNotifier {
 
   /** Login and code confirmation: on success the answer becomes the stored session. */
   private async signIn(endpoint: Endpoint, fields: Fields): Promise<void> {
+    await storeReady();
     const reply = await postForm(endpoint, fields);
     if (this.accepted(reply, isLoginAnswer)) {
       const answer = reply.body;
       // Started in this order without waiting; the store applies them in the order started.
-      void sharedPref.saveBool(true).catch(ignore);
-      void sharedPref.save('currentUser', answer).catch(ignore);
+      startSaveLogin(true);
+      startSaveJson('currentUser', answer);
       keepBranch(answer);
     }
     this.notifyListeners();

@@ -29,6 +29,7 @@ import {
   tryListFromJson,
   type RecordReader,
 } from './records';
+import { startSaveJson, storeReady } from './storeWrites';
 
 /** How a list operation reports a failure. */
 interface ListRules {
@@ -152,9 +153,10 @@ export class GetApiManager extends ChangeNotifier {
 
   /** Sends the order body as JSON, as given; on success keeps the new order id under "orderid". */
   async orderProcess(body: OrderBody): Promise<void> {
+    await storeReady();
     const reply = await postJson('order_process', body);
     this.readEnvelope(reply, statusIsOne, (answer) => {
-      void sharedPref.save('orderid', jsonValueText(topLevel(answer, 'orderID'))).catch(ignore);
+      startSaveJson('orderid', jsonValueText(topLevel(answer, 'orderID')));
     });
   }
 
@@ -243,7 +245,3 @@ export class GetApiManager extends ChangeNotifier {
 
 const QUIET: ListRules = { setsSuccess: false, message: 'never', notify: 'filled' };
 const LOUD_IF_ERROR_ZERO: ListRules = { setsSuccess: true, message: 'errorZero', notify: 'always' };
-
-function ignore(): void {
-  // The in-memory copy of the store already holds the value; a failed device write is not news.
-}

@@ -1,0 +1,32 @@
+import { sharedPref } from '@/storage/SharedPref';
+
+function ignore(): void {
+  // The in-memory copy of the store already holds the value; a failed device write is not news.
+}
+
+/**
+ * Waits until the preferences are loaded. Writes started after this are applied before any read
+ * started later; while the first load is still running a later read could overtake them.
+ */
+export async function storeReady(): Promise<void> {
+  try {
+    await sharedPref.readBool();
+  } catch {
+    // The writes below will try to load it again and fail quietly.
+  }
+}
+
+/** Starts the write of a text without waiting for it. */
+export function startSaveText(key: string, value: string): void {
+  void sharedPref.saveSingleString(key, value).catch(ignore);
+}
+
+/** Starts the write of a value's JSON text without waiting for it. */
+export function startSaveJson(key: string, value: unknown): void {
+  void sharedPref.save(key, value).catch(ignore);
+}
+
+/** Starts the write of the "login" flag without waiting for it. */
+export function startSaveLogin(value: boolean): void {
+  void sharedPref.saveBool(value).catch(ignore);
+}
