@@ -5,6 +5,8 @@ import { barAppearance } from '@/navigation/BottomBar';
 import { switchTab } from '@/navigation/globalKey';
 import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation';
 import { createHolders } from '@/state/holders';
+import { betterSqliteFactory } from '@/storage/betterSqliteDatabase';
+import { DBHelper } from '@/storage/DBHelper';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 
 async function openShell(isLogin: boolean) {
@@ -19,6 +21,7 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const pushInTab = (page: string) => act(() => rootNavigationRef.navigate(page as never));
 
 let exitApp: jest.SpyInstance;
+beforeAll(() => DBHelper.useDatabase(betterSqliteFactory()));
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
@@ -71,14 +74,14 @@ test.each(['Orders', 'Profile'])(
 test('leaving a tab discards its pages; tapping the selected tab keeps them', async () => {
   await openShell(true);
   await pushInTab('CartScreen');
-  expect(screen.getByText('CartScreen')).toBeTruthy();
+  expect(await screen.findByText('No item in cart')).toBeTruthy();
   await fireEvent.press(tab('Home'));
-  expect(screen.getByText('CartScreen')).toBeTruthy();
+  expect(screen.getByText('No item in cart')).toBeTruthy();
 
   await fireEvent.press(tab('Category'));
   await fireEvent.press(tab('Home'));
   expect(screen.getByText('HomeScreen')).toBeTruthy();
-  expect(screen.queryByText('CartScreen')).toBeNull();
+  expect(screen.queryByText('No item in cart')).toBeNull();
 });
 
 test("back pops the Category tab's page, then a second back closes the app", async () => {

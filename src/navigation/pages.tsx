@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CartScreen } from '@/screens/cart/CartScreen';
 import { placeholderPage } from '@/screens/PlaceholderPage';
 
 /**
@@ -16,7 +17,7 @@ export const tabPages = {
   ProductDetail: placeholderPage('ProductDetail'),
   SearchScreen: placeholderPage('SearchScreen'),
   NotificationScreen: placeholderPage('NotificationScreen'),
-  CartScreen: placeholderPage('CartScreen'),
+  CartScreen,
   AddressList: placeholderPage('AddressList'),
   AddressScreen: placeholderPage('AddressScreen'),
   AddAddressScreen: placeholderPage('AddAddressScreen'),
