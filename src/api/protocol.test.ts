@@ -8,7 +8,7 @@ import {
   sliderImageUrl,
   userImageUrl,
 } from './imageUrls';
-import { fileNameOf, formBody } from './protocol';
+import { fileNameOf, formBody, pickedFileFromAsset } from './protocol';
 
 const saved = { ...config };
 afterEach(() => Object.assign(config, saved));
@@ -56,4 +56,20 @@ test.each([
   ['C:\\photos\\me.png', 'me.png'],
 ])('the file name of %s is %s', (path, name) => {
   expect(fileNameOf(path)).toBe(name);
+});
+
+test.each([
+  ['a phone file', { uri: 'file:///cache/a.jpg' }, 'a.jpg'],
+  [
+    'a browser file with a data address',
+    { uri: 'data:image/png;base64,iVBORw0KGgo=', file: new Blob(['x']), fileName: 'me.png' },
+    'me.png',
+  ],
+  [
+    'a browser file with a blob address',
+    { uri: 'blob:http://localhost/4f1c-9a', file: new Blob(['x']) },
+    'image',
+  ],
+])('the upload name of %s is %s', (_name, asset, name) => {
+  expect(fileNameOf(pickedFileFromAsset(asset).path)).toBe(name);
 });

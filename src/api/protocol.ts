@@ -18,11 +18,20 @@ export interface PickedFile {
 /** What an image picker hands back, as far as an upload needs it. */
 export interface PickedAsset {
   uri: string;
+  /** The picked file itself (browser only). */
   file?: Blob | null;
+  fileName?: string | null;
 }
 
+/**
+ * A browser hands over the file with a `blob:` or `data:` address that has no file name in it;
+ * the picker's file name stands in as the path there.
+ */
 export function pickedFileFromAsset(asset: PickedAsset): PickedFile {
-  return asset.file ? { path: asset.uri, blob: asset.file } : { path: asset.uri };
+  if (!asset.file) return { path: asset.uri };
+  const named = !/^(blob|data):/i.test(asset.uri);
+  const fileName = asset.fileName || (asset.file as Partial<File>).name || 'image';
+  return { path: named ? asset.uri : fileName, blob: asset.file };
 }
 
 /** A multipart request, built empty and then filled before it is sent. */
