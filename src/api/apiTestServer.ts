@@ -15,7 +15,7 @@ export const DEMO = { phone: '9876543210', password: 'demo1234' };
 
 export interface ApiTestServer {
   base: string;
-  fault(spec: Record<string, unknown>): Promise<void>;
+  fault(request: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   /** Answers of the test hooks and raw endpoints, for checking what the server holds. */
   post(pathname: string, fields: Record<string, string>): Promise<any>;
@@ -41,7 +41,7 @@ export async function startApiTestServer(): Promise<ApiTestServer> {
   };
   return {
     base,
-    fault: (spec) => hook('POST', '/__test/fault', spec),
+    fault: (request) => hook('POST', '/__test/fault', request),
     reset: () => hook('POST', '/__test/reset', {}),
     async post(pathname, fields) {
       const res = await fetch(base + pathname, {
