@@ -31,7 +31,7 @@ module.exports = {
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)/)',
+        'node_modules/(?!((htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|cookie|content-disposition)/|expo/virtual/))',
       ],
     },
   ],

@@ -12,9 +12,6 @@ import { AuthManager } from './AuthManager';
 import { apiMessages } from './messages';
 import { UserModal } from './records';
 
-// The app's settings module reads build-time variables that only the app bundler provides.
-jest.mock('@/config', () => ({ config: { apiBaseUrl: '', webBaseUrl: '' } }));
-
 let server: ApiTestServer;
 
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import {
   type Reply,
 } from './protocol';
 import { ApplyCopon, tryFromJson, UserModal, UsergetModal } from './records';
-import { startSaveJson, startSaveLogin, startSaveText, storeReady } from './storeWrites';
+import { startSaveJson, startSaveLogin, startSaveText } from './storeWrites';
 
 /** The four text fields of a profile update. */
 export interface ProfileFields {
@@ -72,7 +72,6 @@ export class AuthManager extends ChangeNotifier {
 
   /** Reads the profile; takes no message. Keeps the answer's branch as the stored branch. */
   async getProfile(fields: Fields): Promise<void> {
-    await storeReady();
     const reply = await postForm('user_details', fields);
     const profile =
       reply.kind === 'answer' && reply.status === 200
@@ -98,7 +97,6 @@ export class AuthManager extends ChangeNotifier {
     const request = this.getMultiPartRequest();
     for (const key of PROFILE_FIELD_ORDER) request.fields[key] = profile[key];
     if (photo) request.files.push({ field: 'image', file: photo });
-    await storeReady();
     const reply = await sendMultipart(request);
     if (this.accepted(reply)) keepBranch(reply.body);
     this.notifyListeners();
@@ -126,7 +124,6 @@ export class AuthManager extends ChangeNotifier {
 
   /** Login and code confirmation: on success the answer becomes the stored session. */
   private async signIn(endpoint: Endpoint, fields: Fields): Promise<void> {
-    await storeReady();
     const reply = await postForm(endpoint, fields);
     if (this.accepted(reply, isLoginAnswer)) {
       const answer = reply.body;

@@ -13,9 +13,6 @@ import type { OrderBody, OrderProduct } from './orderBody';
 import { requestTimeout } from './protocol';
 import type { CategoryModel } from './records';
 
-// The app's settings module reads build-time variables that only the app bundler provides.
-jest.mock('@/config', () => ({ config: { apiBaseUrl: '', webBaseUrl: '' } }));
-
 let server: ApiTestServer;
 const USER = '1';
 const BRANCH = '1';

@@ -29,7 +29,7 @@ import {
   tryListFromJson,
   type RecordReader,
 } from './records';
-import { startSaveJson, storeReady } from './storeWrites';
+import { startSaveJson } from './storeWrites';
 
 /** How a list operation reports a failure. */
 interface ListRules {
@@ -153,7 +153,6 @@ export class GetApiManager extends ChangeNotifier {
 
   /** Sends the order body as JSON, as given; on success keeps the new order id under "orderid". */
   async orderProcess(body: OrderBody): Promise<void> {
-    await storeReady();
     const reply = await postJson('order_process', body);
     this.readEnvelope(reply, statusIsOne, (answer) => {
       startSaveJson('orderid', jsonValueText(topLevel(answer, 'orderID')));

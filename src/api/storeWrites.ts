@@ -4,18 +4,6 @@ function ignore(): void {
   // The in-memory copy of the store already holds the value; a failed device write is not news.
 }
 
-/**
- * Waits until the preferences are loaded. Writes started after this are applied before any read
- * started later; while the first load is still running a later read could overtake them.
- */
-export async function storeReady(): Promise<void> {
-  try {
-    await sharedPref.readBool();
-  } catch {
-    // The writes below will try to load it again and fail quietly.
-  }
-}
-
 /** Starts the write of a text without waiting for it. */
 export function startSaveText(key: string, value: string): void {
   void sharedPref.saveSingleString(key, value).catch(ignore);

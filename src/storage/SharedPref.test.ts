@@ -63,3 +63,18 @@ test('a store that fails to load is loaded again on the next operation', async (
   await expect(sharedPref.readBool()).rejects.toThrow('io');
   expect(await sharedPref.readBool()).toBe(true);
 });
+
+test('operations see the store in the order they were started, during the first load too', async () => {
+  await restart();
+  const loadingRead = sharedPref.readSingleString('branch_id');
+  void sharedPref.saveBool(true);
+  void sharedPref.saveSingleString('branch_id', '3');
+  const flag = sharedPref.readBool();
+  expect(await loadingRead).toBeUndefined();
+  expect(await flag).toBe(true);
+
+  // The same once loaded: the store is already in memory for the second round.
+  void sharedPref.saveBool(false);
+  expect(await sharedPref.readBool()).toBe(false);
+  expect(await sharedPref.readSingleString('branch_id')).toBe('3');
+});

@@ -10,7 +10,6 @@ interface Entry {
 }
 
 /** All instances share one in-memory copy, as they share one device store. */
-let memory: Map<string, Stored> | null = null;
 let loading: Promise<Map<string, Stored>> | null = null;
 /** Device writes run one after another, in the order they were started. */
 let writes: Promise<void> = Promise.resolve();
@@ -36,20 +35,17 @@ async function loadStore(): Promise<Map<string, Stored>> {
   return map;
 }
 
-async function obtain(): Promise<Map<string, Stored>> {
-  if (memory) return memory;
+/**
+ * Every operation waits on this one promise, so operations see the store in the order they
+ * were started, also while it is first being loaded.
+ */
+function obtain(): Promise<Map<string, Stored>> {
   if (!loading) {
-    loading = loadStore().then(
-      (map) => {
-        memory = map;
-        return map;
-      },
-      (error: unknown) => {
-        // Forget the failed attempt so the next operation loads again.
-        loading = null;
-        throw error;
-      },
-    );
+    loading = loadStore().catch((error: unknown) => {
+      // Forget the failed attempt so the next operation loads again.
+      loading = null;
+      throw error;
+    });
   }
   return loading;
 }
@@ -125,6 +121,5 @@ export function flushSharedPref(): Promise<void> {
 
 /** Forgets the in-memory copy, as a new run of the app would. For tests. */
 export function resetSharedPrefMemory(): void {
-  memory = null;
   loading = null;
 }
