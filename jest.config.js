@@ -4,6 +4,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   watchPlugins,
+  // A cold run transforms every module first; on a busy machine that alone can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       // Components and pure rules, on the Android preset.
@@ -13,6 +15,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: [...(expoAndroid.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
       moduleNameMapper: { ...expoAndroid.moduleNameMapper, ...alias },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|lucide-react-native|react-native-svg|react-native-reanimated-carousel|react-native-confirmation-code-field|react-native-toast-message|react-native-razorpay|lottie-react-native|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',

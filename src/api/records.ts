@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its reader share its name */
-import { z } from 'zod';
+// The functional build: the app bundler does not drop unused code, and full zod is large.
+import * as z from 'zod/mini';
 
 /*
  * The records the back end's answers are read into. Every id, price, time and flag arrives as a
@@ -18,7 +19,7 @@ export class MalformedRecordError extends Error {
   }
 }
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 type Camel<S extends string> = S extends `${infer Head}_${infer Tail}`
   ? `${Head}${Capitalize<Camel<Tail>>}`
@@ -52,11 +53,11 @@ function renamed(raw: Record<string, unknown>): Record<string, unknown> {
 /** A record reader: the schema plus `fromJson`, which throws `MalformedRecordError`. */
 export interface RecordReader<T> {
   readonly name: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   fromJson(json: unknown): T;
 }
 
-function reader<T>(name: string, schema: z.ZodType<T>): RecordReader<T> {
+function reader<T>(name: string, schema: z.ZodMiniType<T>): RecordReader<T> {
   return {
     name,
     schema,
@@ -69,10 +70,11 @@ function reader<T>(name: string, schema: z.ZodType<T>): RecordReader<T> {
 }
 
 function textRecord<const K extends readonly string[]>(name: string, keys: K) {
-  const schema = z
-    .object(textShape(keys))
-    .transform((raw) => renamed(raw) as TextFields<K[number]>);
-  return reader<TextFields<K[number]>>(name, schema as z.ZodType<TextFields<K[number]>>);
+  const schema = z.pipe(
+    z.object(textShape(keys)),
+    z.transform((raw) => renamed(raw) as TextFields<K[number]>),
+  );
+  return reader<TextFields<K[number]>>(name, schema as z.ZodMiniType<TextFields<K[number]>>);
 }
 
 /** Reads a JSON array element by element, in order; any bad element fails the whole list. */
@@ -126,12 +128,13 @@ const userTextKeys = ['userid', 'name', 'phone', 'email', 'address', 'token'] as
 export type UserModal = TextFields<(typeof userTextKeys)[number]> & { status: string };
 export const UserModal = reader<UserModal>(
   'UserModal',
-  z
-    .object({ ...textShape(userTextKeys), status: z.unknown().optional() })
-    .transform(({ status, ...rest }) => ({
+  z.pipe(
+    z.object({ ...textShape(userTextKeys), status: z.optional(z.unknown()) }),
+    z.transform(({ status, ...rest }) => ({
       ...(renamed(rest) as TextFields<(typeof userTextKeys)[number]>),
       status: jsonValueText(status),
-    })) as z.ZodType<UserModal>,
+    })),
+  ) as z.ZodMiniType<UserModal>,
 );
 
 const usergetKeys = [
@@ -193,9 +196,10 @@ const foodKeys = [
 export type FoodModel = TextFields<(typeof foodKeys)[number]> & { quantities?: Variations[] };
 export const FoodModel = reader<FoodModel>(
   'FoodModel',
-  z
-    .object({ ...textShape(foodKeys), quantities: z.array(Variations.schema).nullish() })
-    .transform((raw) => renamed(raw) as FoodModel) as z.ZodType<FoodModel>,
+  z.pipe(
+    z.object({ ...textShape(foodKeys), quantities: z.nullish(z.array(Variations.schema)) }),
+    z.transform((raw) => renamed(raw) as FoodModel),
+  ) as z.ZodMiniType<FoodModel>,
 );
 
 const categoryKeys = [
@@ -209,9 +213,10 @@ const categoryKeys = [
 export type CategoryModel = TextFields<(typeof categoryKeys)[number]> & { foods?: FoodModel[] };
 export const CategoryModel = reader<CategoryModel>(
   'CategoryModel',
-  z
-    .object({ ...textShape(categoryKeys), foods: z.array(FoodModel.schema).nullish() })
-    .transform((raw) => renamed(raw) as CategoryModel) as z.ZodType<CategoryModel>,
+  z.pipe(
+    z.object({ ...textShape(categoryKeys), foods: z.nullish(z.array(FoodModel.schema)) }),
+    z.transform((raw) => renamed(raw) as CategoryModel),
+  ) as z.ZodMiniType<CategoryModel>,
 );
 
 const restaurantKeys = [
@@ -308,12 +313,13 @@ const orderKeys = [
 export type OrderModal = TextFields<(typeof orderKeys)[number]> & { orderList: OrderList[] };
 export const OrderModal = reader<OrderModal>(
   'OrderModal',
-  z
-    .object({ ...textShape(orderKeys), Order_list: z.array(OrderList.schema).nullish() })
-    .transform(({ Order_list, ...rest }) => ({
+  z.pipe(
+    z.object({ ...textShape(orderKeys), Order_list: z.nullish(z.array(OrderList.schema)) }),
+    z.transform(({ Order_list, ...rest }) => ({
       ...(renamed(rest) as TextFields<(typeof orderKeys)[number]>),
       orderList: Order_list ?? [],
-    })) as z.ZodType<OrderModal>,
+    })),
+  ) as z.ZodMiniType<OrderModal>,
 );
 
 const couponKeys = [
@@ -336,7 +342,8 @@ export interface ApplyCopon {
 }
 export const ApplyCopon = reader<ApplyCopon>(
   'ApplyCopon',
-  z
-    .object({ status: z.number().int().nullish(), message: text, data: Data.schema.nullish() })
-    .transform((raw) => renamed(raw) as ApplyCopon) as z.ZodType<ApplyCopon>,
+  z.pipe(
+    z.object({ status: z.nullish(z.int()), message: text, data: z.nullish(Data.schema) }),
+    z.transform((raw) => renamed(raw) as ApplyCopon),
+  ) as z.ZodMiniType<ApplyCopon>,
 );
