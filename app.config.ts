@@ -19,7 +19,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   backgroundColor: '#30373D',
   android: {
     package: 'com.mangiora.customer',
@@ -39,8 +38,10 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Firebase's plugins need the project file; a build without it simply has no push messages.
+    ...(existsSync(googleServices)
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
     ['expo-notifications', { icon: './assets/notification-icon.png', color: '#FCB415' }],
     'expo-sqlite',
     'expo-font',
