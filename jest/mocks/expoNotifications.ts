@@ -30,4 +30,5 @@ export const setNotificationHandler = jest.fn();
 export const scheduleNotificationAsync = jest.fn(
   async (request: { identifier?: string }) => request.identifier ?? 'id',
 );
+export const getLastNotificationResponse = jest.fn(() => null);
 export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));

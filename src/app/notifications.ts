@@ -36,7 +36,8 @@ function text(value: unknown): string | undefined {
 export async function setupNotifications(): Promise<void> {
   await localNotifications.createChannel(channel);
   await push.setForegroundPresentation();
-  await push.getInitialMessage().catch(() => null);
+  // Asked as the start-up sequence requires; the answer changes nothing.
+  await localNotifications.wasLaunchedFromNotification().catch(() => false);
   await localNotifications.initialize({ androidSmallIcon: SMALL_ICON });
   void push.setForegroundPresentation().catch(() => undefined);
 }

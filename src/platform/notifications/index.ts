@@ -30,6 +30,9 @@ export const localNotifications: LocalNotificationService = {
       enableLights: channel.lights,
     });
   },
+  async wasLaunchedFromNotification() {
+    return Notifications.getLastNotificationResponse() !== null;
+  },
   async initialize() {
     // The small icon is set at build time (the expo-notifications plugin in app.config.ts).
     // Tapping a notification only opens the app, so no response listener is needed.

@@ -15,6 +15,9 @@ export const localNotifications: LocalNotificationService = {
     }
   },
   async createChannel() {},
+  async wasLaunchedFromNotification() {
+    return false;
+  },
   async initialize() {},
   async show(notification) {
     if (!supported() || Notification.permission !== 'granted') return;

@@ -25,6 +25,8 @@ export interface LocalNotificationService {
   /** Starts the system's permission request; the answer is not awaited by callers. */
   requestPermission(): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Whether the app was opened by tapping one of its notifications. */
+  wasLaunchedFromNotification(): Promise<boolean>;
   initialize(options: { androidSmallIcon: string }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
