@@ -6,8 +6,10 @@ const webPort = process.env.WEB_PORT ?? '8081';
 const children = [];
 
 function run(name, command, args, env) {
+  // Each in its own process group, so stopping it also stops what npx started.
   const child = spawn(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
     env: { ...process.env, ...env },
   });
   const prefix = (chunk) =>
@@ -30,7 +32,13 @@ let stopping = false;
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   setTimeout(() => process.exit(code), 500);
 }
 process.on('SIGINT', () => stop(0));
