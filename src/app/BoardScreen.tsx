@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -73,6 +74,7 @@ export function BoardScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       <ScrollView
         testID="board-pager"
         style={styles.pager}

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -40,6 +41,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page}>
+      <StatusBar style="light" />
       <Image
         source={assetSource(ImageUtils.logo)}
         style={styles.logo}

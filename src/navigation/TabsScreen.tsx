@@ -59,7 +59,7 @@ export function TabsScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.shell} edges={['bottom']}>
+    <SafeAreaView style={styles.shell} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.body}>{body}</View>
       <BottomBar ref={globalKey} selectedIndex={selectedIndex} onTap={onTap} />
     </SafeAreaView>
