@@ -9,6 +9,7 @@ import {
   type Answer,
   type Part,
   type TestServer,
+  demoOrder,
 } from './testSupport';
 
 const INJECTION = "' OR 1=1 --";
@@ -21,33 +22,7 @@ afterAll(() => server.close());
 
 // Demo customer is user 1 with addresses 1 (in the area), 2 (in the area) and 3 (about 47 km out);
 // address 4 belongs to the second customer.
-const goodOrder = () => ({
-  user_id: '1',
-  branch_id: '1',
-  address_id: '1',
-  coupon_amount: '0.0',
-  iscoupon_applied: '0',
-  coupon_code: '',
-  order_status: '3',
-  payment_mode: '0',
-  amount: '440.0',
-  restaurent_total: '352.0',
-  delivery_amount: '30.0',
-  paid_amount: '470.0',
-  products: [
-    {
-      product_id: 1,
-      name: 'Paneer Tikka',
-      restaurant_id: '1',
-      restaurant_name: 'Spice Route Kitchen',
-      dstprice: 220,
-      productPrice: 260,
-      rprice: 176,
-      image: 'paneer-tikka.svg',
-      quantity: 2,
-    },
-  ],
-});
+const goodOrder = () => demoOrder();
 const order = (change: (o: any) => void) => {
   const o = goodOrder();
   change(o);

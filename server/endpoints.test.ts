@@ -8,6 +8,7 @@ import {
   TINY_PNG,
   type Answer,
   type TestServer,
+  demoOrder,
 } from './testSupport';
 
 const BRANCH = ['id', 'branch', 'status', 'created_at'];
@@ -253,33 +254,7 @@ describe('object and envelope endpoints', () => {
   // Run in order: later rows use what earlier ones created.
   let newAddressId = '';
   let orderId = 0;
-  const order = (mode: '0' | '1') => ({
-    user_id: userId,
-    branch_id: '1',
-    address_id: '1',
-    coupon_amount: '0.0',
-    iscoupon_applied: '0',
-    coupon_code: '',
-    order_status: mode === '0' ? '3' : '1',
-    payment_mode: mode,
-    amount: '440.0',
-    restaurent_total: '352.0',
-    delivery_amount: '30.0',
-    paid_amount: '470.0',
-    products: [
-      {
-        product_id: 1,
-        name: 'Paneer Tikka',
-        restaurant_id: '1',
-        restaurant_name: 'Spice Route Kitchen',
-        dstprice: 220,
-        productPrice: 260,
-        rprice: 176,
-        image: 'paneer-tikka.svg',
-        quantity: 2,
-      },
-    ],
-  });
+  const order = (mode: '0' | '1') => demoOrder(mode, userId);
 
   const cases: [string, () => Promise<Answer>, unknown, string[]][] = [
     ['user_login', () => postForm(server, 'user_login', { ...DEMO, token: 't1' }), 1, LOGIN],

@@ -147,3 +147,37 @@ export const TINY_PNG = Buffer.from(
 );
 
 export const DEMO = { phone: '9876543210', password: 'demo1234' };
+
+/**
+ * A valid demo order: the demo customer (user 1) at address 1 inside the area, two Paneer Tikka.
+ * Pay on delivery ("0") places it as "3", online ("1") as "1".
+ */
+export function demoOrder(mode: '0' | '1' = '0', userId = '1') {
+  return {
+    user_id: userId,
+    branch_id: '1',
+    address_id: '1',
+    coupon_amount: '0.0',
+    iscoupon_applied: '0',
+    coupon_code: '',
+    order_status: mode === '0' ? '3' : '1',
+    payment_mode: mode,
+    amount: '440.0',
+    restaurent_total: '352.0',
+    delivery_amount: '30.0',
+    paid_amount: '470.0',
+    products: [
+      {
+        product_id: 1,
+        name: 'Paneer Tikka',
+        restaurant_id: '1',
+        restaurant_name: 'Spice Route Kitchen',
+        dstprice: 220,
+        productPrice: 260,
+        rprice: 176,
+        image: 'paneer-tikka.svg',
+        quantity: 2,
+      },
+    ],
+  };
+}

@@ -2,16 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-/** A source of change notifications that views can listen to. */
-export interface Listenable {
-  addListener(listener: Listener): () => void;
-}
-
 /**
  * Base of the shared state holders: plain mutable fields plus `notifyListeners`.
  * Each notification bumps a version so `useListenable` re-renders exactly once per notify.
  */
-export class ChangeNotifier implements Listenable {
+export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
   /** Increases on every notification; lets React see a change of a mutable holder. */
@@ -22,10 +17,6 @@ export class ChangeNotifier implements Listenable {
     return () => {
       this.listeners.delete(listener);
     };
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
   }
 
   notifyListeners(): void {

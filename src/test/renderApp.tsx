@@ -25,11 +25,6 @@ export async function renderApp(
   return { ...utils, holders };
 }
 
-/** The name of the root page on screen. */
-export function currentRootRoute(): string | undefined {
-  return rootNavigationRef.getCurrentRoute()?.name;
-}
-
 export function rootRouteNames(): string[] {
   return rootNavigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }

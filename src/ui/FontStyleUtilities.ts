@@ -32,9 +32,6 @@ export function fontFamilyFor(weight: FWT): string {
   return families[weight] ?? families[FWT.regular];
 }
 
-/** Name of the app's default family, for text that sets no style of its own. */
-export const defaultFontFamily = families[FWT.regular];
-
 /** Loads the five Quicksand faces; the root waits for it before drawing text. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   return useFonts({

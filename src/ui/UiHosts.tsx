@@ -27,7 +27,4 @@ export function UiHosts({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The same hosts, for component tests: `render(<TestUiHosts><Screen /></TestUiHosts>)`. */
-export const TestUiHosts = UiHosts;
-
 const styles = StyleSheet.create({ fill: { flex: 1 } });
