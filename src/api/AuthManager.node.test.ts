@@ -7,7 +7,7 @@ import {
   resetPreferences,
   startApiTestServer,
   type ApiTestServer,
-} from './apiTestServer';
+} from '@/test/apiTestServer';
 import { AuthManager } from './AuthManager';
 import { apiMessages } from './messages';
 import { UserModal } from './records';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { sharedPref } from '@/storage/SharedPref';
 
 import { apiUrl, type Endpoint } from './endpoints';

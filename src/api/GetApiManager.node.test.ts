@@ -6,7 +6,7 @@ import {
   resetPreferences,
   startApiTestServer,
   type ApiTestServer,
-} from './apiTestServer';
+} from '@/test/apiTestServer';
 import { GetApiManager } from './GetApiManager';
 import { apiMessages } from './messages';
 import type { OrderBody, OrderProduct } from './orderBody';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { sharedPref } from '@/storage/SharedPref';
 
 import { sliderUrl, apiUrl, type Endpoint } from './endpoints';

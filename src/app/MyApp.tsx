@@ -8,7 +8,7 @@ import { showNotification } from '@/app/notifications';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { push } from '@/platform/push';
-import { createHolders, HoldersProvider, type Holders } from '@/state/holders';
+import { createHolders, HoldersProvider, type Holders } from '@/api/holders';
 import { AppColors } from '@/ui/colors';
 import { useAppFonts } from '@/ui/FontStyleUtilities';
 import { UiHosts } from '@/ui/UiHosts';

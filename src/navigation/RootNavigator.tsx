@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BoardScreen } from '@/app/BoardScreen';
-import { SplashScreen } from '@/app/SplashScreen';
+import { BoardScreen } from '@/screens/start/BoardScreen';
+import { SplashScreen } from '@/screens/start/SplashScreen';
 import { placeholderPage } from '@/screens/PlaceholderPage';
 
 import type { RootStackParamList } from './rootNavigation';

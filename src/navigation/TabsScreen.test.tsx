@@ -4,8 +4,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { barAppearance } from '@/navigation/BottomBar';
 import { switchTab } from '@/navigation/globalKey';
 import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation';
-import { createHolders } from '@/state/holders';
-import { betterSqliteFactory } from '@/storage/betterSqliteDatabase';
+import { createHolders } from '@/api/holders';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { DBHelper } from '@/storage/DBHelper';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 

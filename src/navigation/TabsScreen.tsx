@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthManager } from '@/api/AuthManager';
 import { AuthWidget } from '@/screens/account/AuthWidget';
-import { useHolder } from '@/state/holders';
+import { useHolder } from '@/api/holders';
 
 import { BottomBar } from './BottomBar';
 import { globalKey } from './globalKey';

@@ -1,4 +1,4 @@
-import type { SqlValue } from './SqlDatabase';
+import type { SqlValue } from '@/platform/sqlite/types';
 
 /** The cart table's columns, in the order the table declares them (after `id`). */
 export const cartColumns = [

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 import { db } from './DBHelper';
 import { notificationCounterValueNotifer } from './notificationCounterValueNotifer';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 
-import { betterSqliteFactory } from './betterSqliteDatabase';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { Cart, cartFromDish, NotWholeNumberError } from './Cart';
 import { CartProvider } from './CartProvider';
 import { db, DBHelper } from './DBHelper';

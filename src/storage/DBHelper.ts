@@ -1,5 +1,5 @@
 import { Cart, cartColumns } from './Cart';
-import type { SqlDatabase, SqlDatabaseFactory } from './SqlDatabase';
+import type { SqlDatabase, SqlDatabaseFactory } from '@/platform/sqlite/types';
 
 const DATABASE_NAME = 'cart.db';
 const DATABASE_VERSION = 2;

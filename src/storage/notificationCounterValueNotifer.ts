@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/state/ChangeNotifier';
+import { ValueNotifier } from '@/lib/ChangeNotifier';
 
 /**
  * The cart-changed signal. Its value stays 0; code that changes the cart calls

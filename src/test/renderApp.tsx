@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { appTheme } from '@/app/MyApp';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { createHolders, HoldersProvider, type Holders } from '@/state/holders';
+import { createHolders, HoldersProvider, type Holders } from '@/api/holders';
 import { UiHosts } from '@/ui/UiHosts';
 
 /** Renders the app's page stack with fresh holders, as the root does (without fonts). */

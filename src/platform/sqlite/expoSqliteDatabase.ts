@@ -6,7 +6,7 @@ import {
   type SqlDatabase,
   type SqlRow,
   type SqlValue,
-} from '@/storage/SqlDatabase';
+} from './types';
 
 /**
  * The cart port on expo-sqlite's async API (the sync one needs cross-origin isolation in the

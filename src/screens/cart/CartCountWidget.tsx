@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
-import { useListenable } from '@/state/ChangeNotifier';
-import { useHolder } from '@/state/holders';
+import { useListenable } from '@/lib/ChangeNotifier';
+import { useHolder } from '@/api/holders';
 import { db } from '@/storage/DBHelper';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AssetIcon } from '@/ui/AssetIcon';

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { createHolders, HoldersProvider } from '@/state/holders';
-import { betterSqliteFactory } from '@/storage/betterSqliteDatabase';
+import { createHolders, HoldersProvider } from '@/api/holders';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { Cart } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
 import { UiHosts } from '@/ui/UiHosts';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
 import { type RootRouteName, replaceRootWith } from '@/navigation/rootNavigation';
-import { useHolder } from '@/state/holders';
+import { useHolder } from '@/api/holders';
 import { SharedPref } from '@/storage/SharedPref';
 import { AppColors } from '@/ui/colors';
 import { assetSource, ImageUtils } from '@/ui/ImageUtils';

@@ -5,7 +5,7 @@ import {
   userVersionStatement,
   type SqlDatabase,
   type SqlRow,
-} from './SqlDatabase';
+} from '@/platform/sqlite/types';
 
 /**
  * The cart port on better-sqlite3, for tests in node. Never imported by the app. Each call

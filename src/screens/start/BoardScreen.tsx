@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { BoardContent } from '@/app/BoardContent';
+import { BoardContent } from '@/screens/start/BoardContent';
 import { replaceRootWith } from '@/navigation/rootNavigation';
 import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';

@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
 import { CartProvider } from '@/storage/CartProvider';
-import { ChangeNotifier, useListenable } from '@/state/ChangeNotifier';
+import { ChangeNotifier, useListenable } from '@/lib/ChangeNotifier';
 
 export interface Holders {
   authManager: AuthManager;

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/state/ChangeNotifier';
+import { ValueNotifier } from '@/lib/ChangeNotifier';
 
 test('a value notifier notifies on notifyListeners even when the value stays', () => {
   const n = new ValueNotifier(0);

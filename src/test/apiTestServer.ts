@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { config } from '@/config';
-import type { ChangeNotifier } from '@/state/ChangeNotifier';
+import type { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { flushSharedPref, resetSharedPrefMemory } from '@/storage/SharedPref';
 
 import { buildServer } from '../../server/app';
