@@ -51,7 +51,7 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: mkdtempSync(join(tmpdir(), 'mangiora-e2e-')),
-      WEB_DIR: 'dist-e2e',
+      WEB_DIR: process.env.E2E_DIR ?? 'dist-e2e',
       TEST_HOOKS: '1',
     },
   },

@@ -2,11 +2,21 @@
 import { execFileSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '4173';
+// Separate folders and ports let several runs share a machine.
+const outDir = process.env.E2E_DIR ?? 'dist-e2e';
 const origin = `http://127.0.0.1:${port}`;
 
 execFileSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(process.env.CI ? ['--clear'] : []),
+  ],
   {
     stdio: 'inherit',
     env: {
@@ -21,5 +31,5 @@ execFileSync(
 
 execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: port },
+  env: { ...process.env, E2E_PORT: port, E2E_DIR: outDir },
 });
