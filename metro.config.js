@@ -11,3 +11,9 @@ const own = (dir) =>
 config.resolver.blockList = [own('server'), own('dist'), own('dist-e2e'), own('e2e'), own('bench')];
 
 module.exports = config;
+
+// Runs that build with different settings side by side keep their caches apart.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
