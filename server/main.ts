@@ -27,7 +27,8 @@ function lanAddresses(): string[] {
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
-  const host = process.env.HOST ?? '0.0.0.0';
+  // Loopback unless asked: the protocol trusts whoever can reach it (see README.md).
+  const host = process.env.HOST || '127.0.0.1';
   const dataDir = path.resolve(process.env.DATA_DIR ?? path.join(__dirname, 'data'));
   if (process.argv.includes('--reset')) resetDataDir(dataDir);
 
@@ -40,9 +41,10 @@ async function main(): Promise<void> {
   });
   await app.listen({ port, host });
 
-  const hosts = host === '0.0.0.0' ? ['localhost', ...lanAddresses()] : [host];
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const hosts = everywhere ? ['localhost', ...lanAddresses()] : [host];
   console.log(`\nMangiora back end is running (data in ${dataDir})`);
-  for (const h of hosts) console.log(`  http://${h}:${port}`);
+  for (const h of hosts) console.log(`  http://${h.includes(':') ? `[${h}]` : h}:${port}`);
   console.log(`Demo login: phone "${DEMO_PHONE}", password "${DEMO_PASSWORD}"\n`);
 
   const stop = async () => {

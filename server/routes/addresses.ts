@@ -10,7 +10,8 @@ function addressFields(f: Fields) {
     pincode: text(f, 'pincode', { max: 12 }),
     latitude: coordinateField(f, 'latitude', 90),
     longitude: coordinateField(f, 'longitude', 180),
-    state: text(f, 'state', { max: 60 }),
+    // The app always sends a state, blank when it has none; the other parts must be there.
+    state: text(f, 'state', { max: 60, allowEmpty: true }),
     city: text(f, 'city', { max: 60 }),
     house_no: text(f, 'house_no', { max: 120 }),
     area: text(f, 'area', { max: 160 }),
