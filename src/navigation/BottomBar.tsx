@@ -6,40 +6,13 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
 import type { BottomBarHandle } from './globalKey';
-
-interface TabItem {
-  label: string;
-  icon(selected: boolean): { path: string; tint?: string };
-}
-
-export const tabItems: TabItem[] = [
-  {
-    label: 'Home',
-    // One picture, tinted by the selection.
-    icon: (selected) => ({
-      path: 'assets/images/home_selected.svg',
-      tint: selected ? '#2E373D' : AppColors.inactiveGrey,
-    }),
-  },
-  {
-    label: 'Category',
-    icon: (s) => ({ path: `assets/images/category_${s ? '' : 'un'}selected.svg` }),
-  },
-  { label: 'Orders', icon: (s) => ({ path: `assets/images/order_${s ? '' : 'un'}selected.svg` }) },
-  {
-    label: 'Profile',
-    icon: (s) => ({ path: `assets/images/profile_${s ? '' : 'un'}selected.svg` }),
-  },
-  { label: 'Menu', icon: (s) => ({ path: `assets/images/menu_${s ? '' : 'un'}selected.svg` }) },
-];
-
-const MENU = 4;
+import { MENU_TAB, tabTable } from './tabs';
 
 /** Which item the bar draws as current: on the Menu tab none looks selected but its icon. */
 export function barAppearance(selectedIndex: number, item: number) {
   const iconSelected = item === selectedIndex;
-  const barIndex = selectedIndex === MENU ? 0 : selectedIndex;
-  const labelHighlighted = selectedIndex !== MENU && item === barIndex;
+  const barIndex = selectedIndex === MENU_TAB ? 0 : selectedIndex;
+  const labelHighlighted = selectedIndex !== MENU_TAB && item === barIndex;
   return { iconSelected, labelHighlighted };
 }
 
@@ -56,7 +29,7 @@ export const BottomBar = forwardRef<BottomBarHandle, Props>(function BottomBar(
   useImperativeHandle(ref, () => ({ onTap }), [onTap]);
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {tabItems.map((item, index) => {
+      {tabTable.map((item, index) => {
         const { iconSelected, labelHighlighted } = barAppearance(selectedIndex, index);
         const icon = item.icon(iconSelected);
         const color = labelHighlighted ? AppColors.dark : AppColors.inactiveGrey;

@@ -1,3 +1,5 @@
+import { tabTable } from './tabs';
+
 /** What a tab's page stack offers to the shell's back handling. */
 export interface TabStackHandle {
   /** Pops the top page when the stack holds more than one; tells whether it did. */
@@ -11,9 +13,7 @@ export class NavigatorKey {
   constructor(readonly debugLabel: string) {}
 }
 
-const keys = ['home', 'category', 'orders', 'profile', 'menu'].map(
-  (label) => new NavigatorKey(label),
-);
+const keys = tabTable.map((tab) => new NavigatorKey(tab.keyLabel));
 
 export const NavigatorKeys = {
   /** The five keys, created once; the key at position i belongs to tab i. */

@@ -1,28 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { BoardScreen } from '@/screens/start/BoardScreen';
-import { SplashScreen } from '@/screens/start/SplashScreen';
-import { placeholderPage } from '@/screens/PlaceholderPage';
+import { setStackDepth } from './backHistory';
+import { preloadPages, rootPageComponents } from './pageComponents';
+import type { RootPageName, RootPageParams } from './pages';
 
-import type { RootStackParamList } from './rootNavigation';
-import { TabsScreen } from './TabsScreen';
+const Stack = createNativeStackNavigator<RootPageParams>();
+const pageNames = Object.keys(rootPageComponents) as RootPageName[];
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const LoginEmail = placeholderPage('LoginEmail');
-const ResetPasswordScreen = placeholderPage('ResetPasswordScreen');
-const RegisterEmailScreen = placeholderPage('RegisterEmailScreen');
+/** Pages shown over the one below them, as sheets. */
+const sheets: ReadonlySet<RootPageName> = new Set(['BranchSelection']);
 
 /** The app's own page stack: splash, onboarding, account pages and the tab shell. */
 export function RootNavigator() {
+  // The splash stands for three seconds: time enough to fetch where it leads.
+  useEffect(() => preloadPages(['BoardScreen', 'TabsScreen', 'LoginEmail']), []);
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="BoardScreen" component={BoardScreen} />
-      <Stack.Screen name="LoginEmail" component={LoginEmail} />
-      <Stack.Screen name="TabsScreen" component={TabsScreen} />
-      <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
-      <Stack.Screen name="RegisterEmailScreen" component={RegisterEmailScreen} />
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ navigation }) => ({
+        focus: () => setStackDepth('root', navigation.getState().routes.length - 1),
+      })}
+    >
+      {pageNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={rootPageComponents[name]}
+          options={sheets.has(name) ? { presentation: 'transparentModal' } : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,26 +1,23 @@
 import {
   StackActions,
   type NavigationAction,
-  type NavigationProp,
-  type ParamListBase,
   type PartialState,
   type Router,
   type RouterConfigOptions,
   type StackNavigationState,
-  useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { NavigatorKey } from './NavigatorKeys';
-import { tabPages, type TabPageName } from './pages';
+import { setStackDepth } from './backHistory';
+import { tabPageComponents } from './pageComponents';
+import type { TabPageName, TabPageParams } from './pages';
+import { RouteTableContext } from './routeContext';
 import { pageForRoute, type RouteTable } from './routeTables';
-import { syncWebHistory } from './webHistory';
 
-const Stack = createNativeStackNavigator();
-const pageNames = Object.keys(tabPages) as TabPageName[];
-
-const RouteTableContext = createContext<RouteTable | null>(null);
+const Stack = createNativeStackNavigator<TabPageParams>();
+const pageNames = Object.keys(tabPageComponents) as TabPageName[];
 
 let mounts = 0;
 
@@ -33,7 +30,7 @@ function useFreshStackRouter() {
   const [type] = useState(() => `tab-stack-${++mounts}`);
   return useCallback(
     <Action extends NavigationAction>(
-      original: Router<StackNavigationState<ParamListBase>, Action>,
+      original: Router<StackNavigationState<TabPageParams>, Action>,
     ) =>
       ({
         type,
@@ -42,11 +39,11 @@ function useFreshStackRouter() {
           type,
         }),
         getRehydratedState: (
-          state: PartialState<StackNavigationState<ParamListBase>>,
+          state: PartialState<StackNavigationState<TabPageParams>>,
           options: RouterConfigOptions,
         ) => ({ ...original.getRehydratedState(state, options), type }),
         // The typings pin the state type to "stack"; a different one is the point here.
-      }) as unknown as Partial<Router<StackNavigationState<ParamListBase>, Action>>,
+      }) as unknown as Partial<Router<StackNavigationState<TabPageParams>, Action>>,
     [type],
   );
 }
@@ -78,7 +75,7 @@ export function TabStack({
         screenListeners={({ navigation }) => ({
           // The focused page is the top of the stack: pop through it.
           focus: () => {
-            syncWebHistory(navigation.getState().routes.length - 1);
+            setStackDepth('tab', navigation.getState().routes.length - 1);
             navigatorKey.current = {
               maybePop() {
                 if (navigation.getState().routes.length <= 1) return false;
@@ -90,22 +87,9 @@ export function TabStack({
         })}
       >
         {pageNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={tabPages[name]} />
+          <Stack.Screen key={name} name={name} component={tabPageComponents[name]} />
         ))}
       </Stack.Navigator>
     </RouteTableContext.Provider>
-  );
-}
-
-/** Opens a page by its route name in the current tab, as its route table says. */
-export function useOpenNamedRoute(): (name: string) => void {
-  const table = useContext(RouteTableContext);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback(
-    (name: string) => {
-      if (!table) return;
-      navigation.dispatch(StackActions.push(pageForRoute(table, name)));
-    },
-    [navigation, table],
   );
 }

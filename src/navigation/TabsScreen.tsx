@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthManager } from '@/api/AuthManager';
-import { AuthWidget } from '@/screens/account/AuthWidget';
 import { useHolder } from '@/api/holders';
+import { AuthWidget } from '@/screens/account/AuthWidget';
+import { FrameEdgesProvider } from '@/ui/PageFrame';
 
+import { onBackPress, setStackDepth } from './backHistory';
 import { BottomBar } from './BottomBar';
 import { globalKey } from './globalKey';
 import { NavigatorKeys } from './NavigatorKeys';
-import { ProfileScreen } from './pages';
-import { categoryRoutes, homeRoutes, menuRoutes, orderRoutes } from './routeTables';
+import { ProfileScreen } from './pageComponents';
+import { tabTable } from './tabs';
 import { TabStack } from './TabStack';
-import { useTabBackHandler } from './useTabBackHandler';
-import { syncWebHistory } from './webHistory';
 
 /**
  * The five-tab shell. Only the selected tab is mounted, so leaving a tab discards its stack
@@ -24,43 +24,33 @@ export function TabsScreen() {
   // Read on every build without listening: the gate follows the flag as of the last rebuild.
   const { isLogin } = useHolder(AuthManager);
   const keys = NavigatorKeys.getKeys();
+  const tab = tabTable[selectedIndex];
+  const key = keys[selectedIndex];
 
   const onTap = useCallback((index: number) => {
     setSelectedIndex((current) => (index === current ? current : index));
   }, []);
 
-  useTabBackHandler(keys[selectedIndex]);
-  const hasStack = selectedIndex !== 3 && (selectedIndex !== 2 || isLogin);
+  // Back pops the selected tab's stack; at its first page the press goes on and closes the app.
+  useEffect(() => onBackPress(() => key.current?.maybePop() ?? false), [key]);
+  const gated = tab.needsLogin && !isLogin;
+  const hasStack = tab.stack !== null && !gated;
   useEffect(() => {
     // A tab without a stack has no pages to go back through.
-    if (!hasStack) syncWebHistory(0);
+    if (!hasStack) setStackDepth('tab', 0);
   }, [hasStack, selectedIndex]);
+  useEffect(() => () => setStackDepth('tab', 0), []);
 
   let body;
-  switch (selectedIndex) {
-    case 0:
-      body = <TabStack key="home" table={homeRoutes} navigatorKey={keys[0]} />;
-      break;
-    case 1:
-      body = <TabStack key="category" table={categoryRoutes} navigatorKey={keys[1]} />;
-      break;
-    case 2:
-      body = isLogin ? (
-        <TabStack key="orders" table={orderRoutes} navigatorKey={keys[2]} />
-      ) : (
-        <AuthWidget />
-      );
-      break;
-    case 3:
-      body = isLogin ? <ProfileScreen /> : <AuthWidget />;
-      break;
-    default:
-      body = <TabStack key="menu" table={menuRoutes} navigatorKey={keys[4]} />;
-  }
+  if (gated) body = <AuthWidget />;
+  else if (tab.stack) body = <TabStack key={tab.keyLabel} table={tab.stack} navigatorKey={key} />;
+  else body = <ProfileScreen />;
 
   return (
     <SafeAreaView style={styles.shell} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.body}>{body}</View>
+      <FrameEdgesProvider edges={[]}>
+        <View style={styles.body}>{body}</View>
+      </FrameEdgesProvider>
       <BottomBar ref={globalKey} selectedIndex={selectedIndex} onTap={onTap} />
     </SafeAreaView>
   );

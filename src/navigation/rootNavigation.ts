@@ -1,21 +1,15 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  BoardScreen: undefined;
-  LoginEmail: undefined;
-  TabsScreen: undefined;
-  ResetPasswordScreen: undefined;
-  RegisterEmailScreen: undefined;
-};
+import type { RootPageName, RootPageParams } from './pages';
 
-export type RootRouteName = keyof RootStackParamList;
+export type RootStackParamList = RootPageParams;
+export type RootRouteName = RootPageName;
 
 /** The app's own page stack, below every tab's stack. */
-export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+export const rootNavigationRef = createNavigationContainerRef<RootPageParams>();
 
 /** Opens `name` on the root navigator with nothing below it. */
-export function replaceRootWith(name: RootRouteName): void {
+export function replaceRootWith(name: RootPageName): void {
   if (!rootNavigationRef.isReady()) return;
   rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }

@@ -1,12 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appTheme } from '@/app/MyApp';
+import { createHolders, type Holders } from '@/api/holders';
+import { AppProviders } from '@/app/AppProviders';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { createHolders, HoldersProvider, type Holders } from '@/api/holders';
-import { UiHosts } from '@/ui/UiHosts';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders the app's page stack with fresh holders, as the root does (without fonts). */
 export async function renderApp(
@@ -14,13 +17,9 @@ export async function renderApp(
   tree: ReactElement = <RootNavigator />,
 ) {
   const utils = await render(
-    <HoldersProvider holders={holders}>
-      <UiHosts>
-        <NavigationContainer ref={rootNavigationRef} theme={appTheme}>
-          {tree}
-        </NavigationContainer>
-      </UiHosts>
-    </HoldersProvider>,
+    <AppProviders holders={holders} initialMetrics={metrics}>
+      {tree}
+    </AppProviders>,
   );
   return { ...utils, holders };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { replaceRootWith } from '@/navigation/rootNavigation';
+import { replaceRootWith } from '@/navigation/surface';
 import { RoundedButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import { placeholderPage } from '@/screens/PlaceholderPage';
+
+import { lazyPage } from './lazyPage';
+import type { RootPageName, TabPageName } from './pages';
+
+// Each page is registered here once. Pages of areas still being built are plain pages that
+// show their names.
+
+export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
+  SplashScreen: lazyPage(() => import('@/screens/start/SplashScreen'), 'SplashScreen'),
+  BoardScreen: lazyPage(() => import('@/screens/start/BoardScreen'), 'BoardScreen'),
+  LoginEmail: placeholderPage('LoginEmail'),
+  BranchSelection: placeholderPage('BranchSelection'),
+  TabsScreen: lazyPage(() => import('./TabsScreen'), 'TabsScreen'),
+  ResetPasswordScreen: placeholderPage('ResetPasswordScreen'),
+  RegisterEmailScreen: placeholderPage('RegisterEmailScreen'),
+  OTPScreen: placeholderPage('OTPScreen'),
+  PasswordScreen: placeholderPage('PasswordScreen'),
+};
+
+export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
+  HomeScreen: placeholderPage('HomeScreen'),
+  CategoryScreen: placeholderPage('CategoryScreen'),
+  SubCategoryScreen: placeholderPage('SubCategoryScreen'),
+  CategoryList: placeholderPage('CategoryList'),
+  RestraurantCategory: placeholderPage('RestraurantCategory'),
+  RestraurantList: placeholderPage('RestraurantList'),
+  ProductDetail: placeholderPage('ProductDetail'),
+  SearchScreen: placeholderPage('SearchScreen'),
+  NotificationScreen: placeholderPage('NotificationScreen'),
+  CartScreen: lazyPage(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
+  AddressList: placeholderPage('AddressList'),
+  AddressScreen: placeholderPage('AddressScreen'),
+  AddAddressScreen: placeholderPage('AddAddressScreen'),
+  EditAddressScreen: placeholderPage('EditAddressScreen'),
+  CheckoutScreen: placeholderPage('CheckoutScreen'),
+  thankYouScreen: placeholderPage('thankYouScreen'),
+  OrderScreen: placeholderPage('OrderScreen'),
+  OrderDetailScreen: placeholderPage('OrderDetailScreen'),
+  MenuScreen: placeholderPage('MenuScreen'),
+  AboutScreen: placeholderPage('AboutScreen'),
+  TermScreen: placeholderPage('TermScreen'),
+  PolicyScreen: placeholderPage('PolicyScreen'),
+  ContactUs: placeholderPage('ContactUs'),
+};
+
+/** The Profile tab's page, shown without a stack of its own. */
+export const ProfileScreen: ComponentType<object> = placeholderPage('ProfileScreen');
+
+/** Starts fetching the pages a start page may lead to, while it is on screen. */
+export function preloadPages(names: RootPageName[]): void {
+  for (const name of names) {
+    const page = rootPageComponents[name] as Partial<{ preload(): void }>;
+    page.preload?.();
+  }
+}
