@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { channel, setupNotifications, showNotification } from '@/app/notifications';
+import { channel, notificationId, setupNotifications, showNotification } from '@/app/notifications';
 
 const shown = Notifications.scheduleNotificationAsync as jest.Mock;
 
@@ -51,4 +51,79 @@ test('a message without a data part is shown empty', async () => {
   await showNotification({});
   expect(lastShown().content).toMatchObject({ title: null, body: null });
   expect(lastShown().content.data.payload).toBe('{}');
+});
+
+test('the same data object keeps its id; an equal copy gets another', async () => {
+  const data = { title: 'Offer' };
+  const first = await notificationId(data);
+  expect(await notificationId(data)).toBe(first);
+  expect(await notificationId({ ...data })).not.toBe(first);
+});
+
+interface Start {
+  notifications: typeof import('@/app/notifications');
+  prefs: typeof import('@/storage/SharedPref');
+  storage: { getItem: (key: string) => Promise<string | null> };
+}
+
+/** A new start of the app: fresh modules over the same device store. */
+function startApp(device: Record<string, string>): Start {
+  let started!: Start;
+  jest.isolateModules(() => {
+    const module = jest.requireMock('@react-native-async-storage/async-storage');
+    const storage = module.default ?? module;
+    storage.__INTERNAL_MOCK_STORAGE__ = device;
+    started = {
+      notifications: jest.requireActual('@/app/notifications'),
+      prefs: jest.requireActual('@/storage/SharedPref'),
+      storage,
+    };
+  });
+  return started;
+}
+
+describe('across starts of the app', () => {
+  const clock = 1_750_000_000;
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['in the same second', 3, 0],
+    ['a second later, after a burst of five', 5, 1],
+  ])('a restart %s never repeats an id', async (_, burst, secondsLater) => {
+    const device: Record<string, string> = {};
+    const now = jest.spyOn(Date, 'now').mockReturnValue(clock * 1000);
+    const given: number[] = [];
+
+    const first = startApp(device).notifications;
+    for (let i = 0; i < burst; i++) given.push(await first.notificationId({}));
+    now.mockReturnValue((clock + secondsLater) * 1000);
+    const second = startApp(device).notifications;
+    for (let i = 0; i < burst; i++) given.push(await second.notificationId({}));
+
+    expect(new Set(given).size).toBe(given.length);
+    expect(given.every((id) => Number.isInteger(id) && id > 0 && id <= 0x7fffffff)).toBe(true);
+  });
+
+  test('the last id given outlives a logout', async () => {
+    const device: Record<string, string> = { 'pref:login': JSON.stringify({ t: 'b', v: true }) };
+    jest.spyOn(Date, 'now').mockReturnValue(clock * 1000);
+
+    const first = startApp(device);
+    const before = [
+      await first.notifications.notificationId({}),
+      await first.notifications.notificationId({}),
+    ];
+    await first.prefs.sharedPref.remove(first.prefs.SharedPref.userKey);
+    await first.prefs.flushSharedPref();
+    expect(device['pref:login']).toBeUndefined();
+
+    expect(before).not.toContain(await startApp(device).notifications.notificationId({}));
+  });
+
+  test('an unreadable store still gives ids from the clock', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(clock * 1000);
+    const { notifications, storage } = startApp({});
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('unreadable'));
+    expect(await notifications.notificationId({})).toBe(clock);
+  });
 });

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { localNotifications, type NotificationChannel } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
 
@@ -17,15 +19,60 @@ export const channel: NotificationChannel = {
 // Ids follow the identity of the data object, so two equal messages still get two ids
 // (and neither replaces the other), while the same object keeps its id.
 const ids = new WeakMap<object, number>();
-let lastId = 0;
 
-export function notificationId(data: object): number {
+/** Android takes a 32-bit signed id. */
+const MAX_ID = 0x7fffffff;
+// Outside the preferences' "pref:" keys, which a logout clears: ids must outlive a logout.
+export const LAST_ID_KEY = 'notifications:lastId';
+
+let lastId = 0;
+let loaded: Promise<void> | null = null;
+let saving: Promise<void> = Promise.resolve();
+
+/** Reads the last id an earlier run gave, once per run; an unreadable value counts as none. */
+function loadLastId(): Promise<void> {
+  loaded ??= AsyncStorage.getItem(LAST_ID_KEY)
+    .then((raw) => {
+      const stored = Number(raw);
+      if (Number.isInteger(stored) && stored > 0 && stored <= MAX_ID) {
+        lastId = Math.max(lastId, stored);
+      }
+    })
+    .catch(() => undefined);
+  return loaded;
+}
+
+function saveLastId(): Promise<void> {
+  // Writes queue in order and each writes the newest id, so the stored one never goes back.
+  saving = saving
+    .then(() => AsyncStorage.setItem(LAST_ID_KEY, String(lastId)))
+    .catch(() => undefined);
+  return saving;
+}
+
+/**
+ * A new run starts from the clock (seconds fit 31 bits until 2038) and from the stored last id,
+ * so a restart never hands out an id that a notification of an earlier run may still hold.
+ */
+function nextId(): number {
+  const now = Math.floor(Date.now() / 1000) % MAX_ID;
+  let id = Math.max(lastId + 1, now);
+  if (id > MAX_ID) id = 1;
+  lastId = id;
+  return id;
+}
+
+export async function notificationId(data: object): Promise<number> {
   let id = ids.get(data);
-  if (id === undefined) {
-    lastId = (lastId + 1) % 0x7fffffff;
-    id = lastId;
-    ids.set(data, id);
-  }
+  if (id !== undefined) return id;
+  await loadLastId();
+  // Another call for the same object may have finished while this one waited.
+  id = ids.get(data);
+  if (id !== undefined) return id;
+  id = nextId();
+  ids.set(data, id);
+  // Stored before the notification is shown: a background run may end right after it.
+  await saveLastId();
   return id;
 }
 
@@ -46,7 +93,7 @@ export async function setupNotifications(): Promise<void> {
 export async function showNotification(message: PushMessage): Promise<void> {
   const data = message.data ?? {};
   await localNotifications.show({
-    id: notificationId(data),
+    id: await notificationId(data),
     title: text(data.title),
     body: text(data.body),
     payload: JSON.stringify(data),
