@@ -31,7 +31,10 @@ export async function startUp(): Promise<void> {
 
 let started: Promise<void> | null = null;
 
-/** Holds the dark first frame until start-up is done, then shows the root. */
+/**
+ * Holds the dark first frame until start-up is done, then shows the root. Start-up runs from
+ * here, not from `main`: a background message loads the bundle without mounting any root.
+ */
 function Entry() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -43,7 +46,7 @@ function Entry() {
 
 /**
  * The entry point. The native side asks for the root component right away, so it is
- * registered at once and shows the root as soon as start-up has finished.
+ * registered at once; start-up begins when the root mounts.
  */
 export function main(): void {
   try {
@@ -53,6 +56,5 @@ export function main(): void {
   } catch {
     // No Firebase in this build.
   }
-  started = startUp();
   registerRootComponent(Entry);
 }

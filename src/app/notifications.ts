@@ -103,9 +103,13 @@ export async function showNotification(message: PushMessage): Promise<void> {
   });
 }
 
-/** Runs apart from the screens, for messages that arrive in the background. */
+/**
+ * Runs apart from the screens, for messages that arrive in the background: only what showing the
+ * message needs. No permission request here, since no screen could show it.
+ */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await push.initialize();
-  void setupNotifications().catch(() => undefined);
+  // The channel must exist before a notification is posted on it.
+  await localNotifications.createChannel(channel).catch(() => undefined);
   await showNotification(message);
 }
