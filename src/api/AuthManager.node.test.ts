@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { config } from '@/config';
-import { sharedPref } from '@/storage/SharedPref';
+import { resetSharedPrefMemory, sharedPref } from '@/storage/SharedPref';
 
 import {
   countNotifications,
@@ -73,6 +75,24 @@ describe('login', () => {
     expect([auth.success, auth.message, notes.count]).toEqual([false, message, 1]);
     expect(auth.isLogin).toBe(true);
     expect(await storedSession()).toEqual({ login: undefined, user: null, branch: undefined });
+  });
+
+  test('an answer without "branch_id" logs in and keeps the branch stored before', async () => {
+    await sharedPref.saveSingleString('branch_id', '2');
+    const body = { status: 1, message: 'Login successfully', userid: '1', phone: DEMO.phone };
+    await server.fault({ endpoint: 'user_login', kind: 'status', status: 200, body });
+    const auth = new AuthManager();
+    await auth.loginEmail(login);
+    expect([auth.success, auth.message]).toEqual([true, 'Login successfully']);
+    expect(await storedSession()).toEqual({ login: true, user: body, branch: '2' });
+  });
+
+  test('a login the store cannot keep is reported as a failure, not as a guest', async () => {
+    resetSharedPrefMemory();
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage gone'));
+    const auth = new AuthManager();
+    await auth.loginEmail(login);
+    expect([auth.success, auth.message]).toEqual([false, apiMessages.sessionNotKept]);
   });
 
   test("a login that gets no answer fails with the app's own message", async () => {

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { sharedPref } from '@/storage/SharedPref';
 
 import { apiUrl, type Endpoint } from './endpoints';
-import { apiMessages, problemMessage, refusalMessage } from './messages';
+import { HolderBase } from './HolderBase';
+import { apiMessages } from './messages';
 import {
   messageOf,
   postForm,
@@ -15,7 +15,7 @@ import {
   type Reply,
 } from './protocol';
 import { ApplyCopon, tryFromJson, UserModal, UsergetModal } from './records';
-import { startSaveJson, startSaveLogin, startSaveText } from './storeWrites';
+import { startSaveText } from './storeWrites';
 
 /** The four text fields of a profile update. */
 export interface ProfileFields {
@@ -33,7 +33,10 @@ function keepBranch(answer: unknown): void {
   if (typeof branchId === 'string') startSaveText('branch_id', branchId);
 }
 
-/** A login answer is stored whole and read back as a `UserModal`, so it must be one. */
+/**
+ * A login answer is stored whole and read back as a `UserModal`, so it must be one. Its
+ * "branch_id" may be missing (the stored branch then stays as it was) but, when present, is text.
+ */
 function isLoginAnswer(body: unknown): boolean {
   const branchId = topLevel(body, 'branch_id');
   const branchOk = branchId === undefined || branchId === null || typeof branchId === 'string';
@@ -41,9 +44,7 @@ function isLoginAnswer(body: unknown): boolean {
 }
 
 /** Shared holder of the customer's account. */
-export class AuthManager extends ChangeNotifier {
-  success: boolean | undefined = undefined;
-  message: string | undefined = undefined;
+export class AuthManager extends HolderBase {
   couponData: ApplyCopon | undefined = undefined;
   userData: UsergetModal | undefined = undefined;
   isLogin = false;
@@ -126,11 +127,12 @@ export class AuthManager extends ChangeNotifier {
   private async signIn(endpoint: Endpoint, fields: Fields): Promise<void> {
     const reply = await postForm(endpoint, fields);
     if (this.accepted(reply, isLoginAnswer)) {
-      const answer = reply.body;
-      // Started in this order without waiting; the store applies them in the order started.
-      startSaveLogin(true);
-      startSaveJson('currentUser', answer);
-      keepBranch(answer);
+      try {
+        await storeSession(reply.body);
+      } catch {
+        // A login the phone cannot keep must not look like one: the shell would open as a guest.
+        this.fail(apiMessages.sessionNotKept);
+      }
     }
     this.notifyListeners();
   }
@@ -160,14 +162,17 @@ export class AuthManager extends ChangeNotifier {
     this.failWith(reply);
     return false;
   }
+}
 
-  private fail(message: string): void {
-    this.success = false;
-    this.message = message;
-  }
-
-  private failWith(reply: Reply): void {
-    if (reply.kind === 'failed') this.fail(problemMessage(reply.problem));
-    else this.fail(messageOf(reply.body) ?? refusalMessage(reply.status));
-  }
+/**
+ * Keeps the login answer as the session: "login", "currentUser", then "branch_id", in that
+ * order. Resolves once the store's copy holds them (the device write follows by itself).
+ */
+async function storeSession(answer: unknown): Promise<void> {
+  const branchId = topLevel(answer, 'branch_id');
+  await Promise.all([
+    sharedPref.saveBool(true),
+    sharedPref.save('currentUser', answer),
+    typeof branchId === 'string' ? sharedPref.saveSingleString('branch_id', branchId) : null,
+  ]);
 }

@@ -1,7 +1,5 @@
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
-import { sharedPref } from '@/storage/SharedPref';
-
 import { sliderUrl, apiUrl, type Endpoint } from './endpoints';
+import { HolderBase } from './HolderBase';
 import { apiMessages, problemMessage, refusalMessage } from './messages';
 import type { OrderBody } from './orderBody';
 import {
@@ -29,6 +27,7 @@ import {
   tryListFromJson,
   type RecordReader,
 } from './records';
+import { session } from './session';
 import { startSaveJson } from './storeWrites';
 
 /** How a list operation reports a failure. */
@@ -47,9 +46,7 @@ const errorIsZero = (body: unknown) => {
 };
 
 /** Shared holder of the catalogue, addresses, orders, settings and branches. */
-export class GetApiManager extends ChangeNotifier {
-  success: boolean | undefined = undefined;
-  message: string | undefined = undefined;
+export class GetApiManager extends HolderBase {
   sliderList: SliderModal[] = [];
   foodList: FoodModel[] = [];
   restaurantCategoryList: CategoryModel[] = [];
@@ -65,13 +62,7 @@ export class GetApiManager extends ChangeNotifier {
 
   /** Sliders of the stored branch (the branch is read here, not given by the caller). */
   async getSlider(): Promise<void> {
-    let branchId: string | undefined;
-    try {
-      branchId = await sharedPref.readSingleString('branch_id');
-    } catch {
-      branchId = undefined;
-    }
-    const reply = await getQuery(sliderUrl(branchId));
+    const reply = await getQuery(sliderUrl(await session.branchId()));
     this.readList(reply, SliderModal, QUIET, (list) => (this.sliderList = list));
   }
 
@@ -228,17 +219,6 @@ export class GetApiManager extends ChangeNotifier {
     if (rules.setsSuccess) this.success = false;
     if (takesMessage) this.message = failure;
     if (rules.notify === 'always') this.notifyListeners();
-  }
-
-  private fail(message: string): void {
-    this.success = false;
-    this.message = message;
-  }
-
-  /** A failure taking the body's message, or the app's own text where there is none. */
-  private failWith(reply: Reply): void {
-    if (reply.kind === 'failed') this.fail(problemMessage(reply.problem));
-    else this.fail(messageOf(reply.body) ?? refusalMessage(reply.status));
   }
 }
 

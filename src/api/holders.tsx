@@ -1,4 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
@@ -55,3 +63,42 @@ function useListenableIf(holder: ChangeNotifier, listen: boolean): void {
 }
 
 const silent = new ChangeNotifier();
+
+/** The outcome of a screen's own last call, copied from the holder right after it ended. */
+export interface CallOutcome {
+  loading: boolean;
+  success: boolean | undefined;
+  message: string | undefined;
+}
+
+/**
+ * Runs one operation of a shared holder for the calling screen and keeps its outcome in the
+ * screen's own state, so another screen's later call cannot change what this one shows.
+ */
+export function useHolderCall<T extends typeof AuthManager | typeof GetApiManager>(type: T) {
+  const holder = useHolder(type);
+  const [outcome, setOutcome] = useState<CallOutcome>({
+    loading: false,
+    success: undefined,
+    message: undefined,
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const call = useCallback(
+    async (operation: (holder: InstanceType<T>) => Promise<void>): Promise<CallOutcome> => {
+      setOutcome((last) => ({ ...last, loading: true }));
+      await operation(holder);
+      // Read at once: the holder's fields describe the call that just ended.
+      const result = { loading: false, success: holder.success, message: holder.message };
+      if (mounted.current) setOutcome(result);
+      return result;
+    },
+    [holder],
+  );
+  return { ...outcome, call, holder };
+}

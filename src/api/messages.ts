@@ -7,6 +7,7 @@ export const apiMessages = {
   unreadable: 'The server sent an answer the app could not read.',
   refused: 'The server did not accept the request.',
   done: 'Done.',
+  sessionNotKept: 'Your login could not be kept on this phone. Please try again.',
   httpError: (status: number) => `The server could not complete the request (error ${status}).`,
 } as const;
 

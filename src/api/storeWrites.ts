@@ -13,8 +13,3 @@ export function startSaveText(key: string, value: string): void {
 export function startSaveJson(key: string, value: unknown): void {
   void sharedPref.save(key, value).catch(ignore);
 }
-
-/** Starts the write of the "login" flag without waiting for it. */
-export function startSaveLogin(value: boolean): void {
-  void sharedPref.saveBool(value).catch(ignore);
-}
