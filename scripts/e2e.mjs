@@ -1,6 +1,8 @@
 // Exports the web build against a fresh test back end, then runs the browser tests.
 import { execFileSync } from 'node:child_process';
 
+import { precompress } from './precompress.mjs';
+
 const port = process.env.E2E_PORT ?? '4173';
 // Separate folders and ports let several runs share a machine.
 const outDir = process.env.E2E_DIR ?? 'dist-e2e';
@@ -28,6 +30,9 @@ execFileSync(
     },
   },
 );
+
+// Served as the back end serves any export: the precompressed copies beside the files.
+precompress(outDir);
 
 execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

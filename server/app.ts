@@ -2,7 +2,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
 import { isEmpty, openDatabase } from './db';
@@ -27,6 +29,23 @@ export interface ServerOptions {
 }
 
 const DEFAULT_STEP_MS = 5000;
+
+// The export names its bundles `name-<md5>.js` under _expo/static and its assets `name.<md5>.ext`
+// (or `name.<md5>@2x.ext`): a changed file gets a new name, so those may be kept for a year.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The cache lifetime of a file of the web export, by its path inside the export. */
+export function webCacheControl(relativePath: string): string {
+  const name = relativePath
+    .split(/[/\\]/)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  if (name.startsWith('_expo/static/') || HASHED_NAME.test(name)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  // index.html and the unhashed rest: always asked again, so a new build is seen at once.
+  return 'no-cache';
+}
 
 const PICTURE_ROUTES: [string, PictureFolder][] = [
   ['/cibora/assets/assets/images/foodimg/', 'foodimg'],
@@ -88,6 +107,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 10 * 1024, parts: 12 },
   });
   await app.register(rateLimit, { global: false, hook: 'preHandler' });
+  // JSON answers compressed per request; the web export brings its own compressed copies.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
@@ -128,9 +149,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   if (webDir) {
-    // Loaded only when needed: its dependencies are ES modules that the test runner cannot load.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      // The `.br` / `.gz` copies written by scripts/precompress.mjs after `expo export`.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', webCacheControl(path.relative(webDir, file)));
+      },
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
