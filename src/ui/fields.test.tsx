@@ -1,5 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { useForm } from 'react-hook-form';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { FormProvider, useForm } from 'react-hook-form';
+import { Pressable, Text } from 'react-native';
 
 import { InputFieldController, PasswordFieldController } from './fields';
 
@@ -41,4 +42,74 @@ test('the validator message shows under the field while typing and goes once val
   expect(await screen.findByText('Enter valid number')).toBeOnTheScreen();
   await user.type(phone, '43210');
   expect(screen.queryByText('Enter valid number')).toBeNull();
+});
+
+type Mode = 'onChange' | 'onBlur' | 'onSubmit' | 'onTouched' | 'all';
+
+const phoneRule = (v: string) => (v.length === 10 ? undefined : 'Enter valid number');
+const passwordRule = (v: string) => (v ? undefined : 'Enter password');
+
+/** A form of the given mode handing its `trigger` over by prop or through a provider. */
+function ModeForm({ mode, through }: { mode: Mode; through: 'prop' | 'provider' }) {
+  const form = useForm({ mode, defaultValues: { phone: '', password: '' } });
+  const trigger = through === 'prop' ? form.trigger : undefined;
+  const fields = (
+    <>
+      <InputFieldController
+        hint="Phone Number"
+        control={form.control}
+        trigger={trigger}
+        name="phone"
+        validator={phoneRule}
+      />
+      <PasswordFieldController
+        hint="Password"
+        control={form.control}
+        trigger={trigger}
+        name="password"
+        validator={passwordRule}
+      />
+      <Pressable accessibilityRole="button" onPress={form.handleSubmit(() => {})}>
+        <Text>Submit</Text>
+      </Pressable>
+    </>
+  );
+  return through === 'provider' ? <FormProvider {...form}>{fields}</FormProvider> : fields;
+}
+
+const modes: Mode[] = ['onChange', 'onBlur', 'onSubmit', 'onTouched', 'all'];
+const cases = modes.flatMap((mode) => [
+  [mode, 'prop'],
+  [mode, 'provider'],
+]) as [Mode, 'prop' | 'provider'][];
+
+describe.each(cases)('in a form of mode %s, trigger given by %s', (mode, through) => {
+  test('every change validates the field, before any blur or submit', async () => {
+    await render(<ModeForm mode={mode} through={through} />);
+    const user = userEvent.setup();
+    const phone = screen.getByLabelText('Phone Number');
+
+    await user.type(phone, '98765', { skipBlur: true });
+    expect(await screen.findByText('Enter valid number')).toBeOnTheScreen();
+    await user.type(phone, '43210', { skipBlur: true });
+    await waitFor(() => expect(screen.queryByText('Enter valid number')).toBeNull());
+    // Back to the untouched value: still validated, since the user has been at it.
+    const password = screen.getByLabelText('Password');
+    await user.type(password, 'x', { skipBlur: true });
+    expect(screen.queryByText('Enter password')).toBeNull();
+    await user.clear(password);
+    expect(await screen.findByText('Enter password')).toBeOnTheScreen();
+  });
+
+  test('submitting an untouched form shows every message at once', async () => {
+    await render(<ModeForm mode={mode} through={through} />);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Enter valid number')).toBeOnTheScreen();
+    expect(screen.getByText('Enter password')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Password'), 'secret', { skipBlur: true });
+    await waitFor(() => expect(screen.queryByText('Enter password')).toBeNull());
+    expect(screen.getByText('Enter valid number')).toBeOnTheScreen();
+  });
 });

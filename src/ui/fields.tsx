@@ -4,7 +4,10 @@ import {
   type FieldPath,
   type FieldValues,
   useController,
+  useFormContext,
   type RegisterOptions,
+  type UseFormReturn,
+  type UseFormTrigger,
 } from 'react-hook-form';
 import {
   type KeyboardTypeOptions,
@@ -30,10 +33,24 @@ interface FieldProps<T extends FieldValues> {
   validator?: Validator;
   /** Extra rules of the form library, next to or instead of `validator`. */
   rules?: Omit<RegisterOptions<T, FieldPath<T>>, 'validate'>;
+  /**
+   * The form's `trigger`, so that every change validates whatever the form's mode. Not needed
+   * inside a `FormProvider`, which gives it.
+   */
+  trigger?: UseFormTrigger<T>;
 }
 
-function useTextField<T extends FieldValues>({ control, name, validator, rules }: FieldProps<T>) {
-  return useController({
+function useTextField<T extends FieldValues>({
+  control,
+  name,
+  validator,
+  rules,
+  trigger,
+}: FieldProps<T>) {
+  // Null outside a FormProvider, whatever its type says.
+  const form: UseFormReturn<T> | null = useFormContext<T>();
+  const validate = trigger ?? form?.trigger;
+  const controller = useController({
     control,
     name,
     rules: {
@@ -41,6 +58,14 @@ function useTextField<T extends FieldValues>({ control, name, validator, rules }
       validate: validator ? (value: unknown) => validator(String(value ?? '')) ?? true : undefined,
     },
   });
+  const { onChange } = controller.field;
+  const onChangeText = (text: string) => {
+    onChange(text);
+    // A change is the user's own interaction: from the first one on, every change shows the
+    // field's message, also in a form that validates only on blur or on submit.
+    if (validate) void validate(name);
+  };
+  return { ...controller, onChangeText };
 }
 
 function ErrorText({ message }: { message?: string }) {
@@ -57,15 +82,16 @@ export function InputFieldController<T extends FieldValues>(
   props: FieldProps<T> & { keyboardType?: KeyboardTypeOptions },
 ) {
   const {
-    field: { value, onChange, onBlur, ref },
+    field: { value, onBlur, ref },
     fieldState,
+    onChangeText,
   } = useTextField(props);
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.outer}>
       <TextInput
         value={value ?? ''}
-        onChangeText={onChange}
+        onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);
@@ -88,8 +114,9 @@ export function InputFieldController<T extends FieldValues>(
 /** The filled field with masked text and an eye that shows or hides it. Starts hidden. */
 export function PasswordFieldController<T extends FieldValues>(props: FieldProps<T>) {
   const {
-    field: { value, onChange, onBlur, ref },
+    field: { value, onBlur, ref },
     fieldState,
+    onChangeText,
   } = useTextField(props);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
@@ -106,7 +133,7 @@ export function PasswordFieldController<T extends FieldValues>(props: FieldProps
       >
         <TextInput
           value={value ?? ''}
-          onChangeText={onChange}
+          onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
