@@ -1,8 +1,11 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createHolders, type Holders } from '@/api/holders';
 import { AppProviders } from '@/app/AppProviders';
+import { tabPageComponents } from '@/navigation/pageComponents';
+import type { TabPageName, TabPageParams } from '@/navigation/pages';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
@@ -26,4 +29,44 @@ export async function renderApp(
 
 export function rootRouteNames(): string[] {
   return rootNavigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+const TabPages = createNativeStackNavigator<TabPageParams>();
+
+/**
+ * Renders one tab page with its parameters, as a tab's stack holds it; every other tab page can
+ * be pushed on top of it.
+ */
+export async function renderTabPage<Name extends TabPageName>(
+  name: Name,
+  ...[params, holders = createHolders()]: TabPageParams[Name] extends undefined
+    ? [params?: undefined, holders?: Holders]
+    : [params: TabPageParams[Name], holders?: Holders]
+) {
+  const names = Object.keys(tabPageComponents) as TabPageName[];
+  return renderApp(
+    holders,
+    <TabPages.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+      {names.map((page) => (
+        <TabPages.Screen
+          key={page}
+          name={page}
+          component={tabPageComponents[page]}
+          initialParams={(page === name ? params : undefined) as never}
+        />
+      ))}
+    </TabPages.Navigator>,
+  );
+}
+
+/** The names of the pages in the focused stack, bottom first. */
+export function stackRouteNames(): string[] {
+  let state = rootNavigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let names: string[] = [];
+  while (state) {
+    names = state.routes.map((route) => route.name);
+    state = state.routes[state.index ?? state.routes.length - 1]?.state as typeof state;
+  }
+  return names;
 }
