@@ -22,7 +22,7 @@ interface Props {
 
 function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       <View style={styles.side}>
         {showBack ? (
           <Pressable
@@ -36,7 +36,8 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      {/* The heading is the title alone: the back arrow and the actions are controls of their own. */}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.actions]}>

@@ -17,15 +17,19 @@ interface Props {
 
 /** Draws one of the app's own vector icons. */
 export function AssetIcon({ path, size, tint, style, accessibilityLabel, testID }: Props) {
+  const decorative = accessibilityLabel === undefined;
   return (
     <Image
       source={assetSource(path) as number}
       style={[{ width: size, height: size }, style]}
       contentFit="contain"
       tintColor={tint ?? null}
-      accessible={accessibilityLabel !== undefined}
+      accessible={!decorative}
       accessibilityLabel={accessibilityLabel}
-      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
+      // The phone reads the first two; the web only the aria attribute.
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'yes'}
+      accessibilityElementsHidden={decorative}
+      aria-hidden={decorative}
       testID={testID ?? `icon:${path}`}
     />
   );

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface IconProps {
@@ -6,11 +7,22 @@ export interface IconProps {
   strokeWidth?: number;
 }
 
+// Drawn inside labelled controls, so a screen reader skips them. The web's svg takes only the
+// aria attribute; the phone's native view takes its own two.
+const hidden =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const);
+
 // Line icons on a 24-point grid; the app's own marks are SVG assets instead (AssetIcon).
 function lineIcon(children: (color: string) => React.ReactNode) {
   return function Icon({ color = '#000000', size = 24, strokeWidth = 2 }: IconProps) {
     return (
       <Svg
+        {...hidden}
         width={size}
         height={size}
         viewBox="0 0 24 24"
