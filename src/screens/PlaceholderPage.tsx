@@ -1,12 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PageFrame } from '@/ui/PageFrame';
+
 /** A plain page standing for a screen that is not built yet: it shows its name only. */
 export function placeholderPage(name: string) {
   function Page() {
     return (
-      <View style={styles.page}>
-        <Text accessibilityRole="header">{name}</Text>
-      </View>
+      <PageFrame>
+        <View style={styles.page}>
+          <Text accessibilityRole="header">{name}</Text>
+        </View>
+      </PageFrame>
     );
   }
   Page.displayName = name;
@@ -14,5 +18,5 @@ export function placeholderPage(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

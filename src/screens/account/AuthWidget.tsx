@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { replaceRootWith } from '@/navigation/surface';
 import { RoundedButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { PageFrame } from '@/ui/PageFrame';
 
 /** Stands in for the pages that need an account while nobody is logged in. */
 export function AuthWidget() {
   return (
-    <View style={styles.page}>
+    <PageFrame style={styles.page}>
       <LottieAnimation path="assets/lootie/no_order_found.json" width={150} />
       <Text style={[FontStyleUtilities.f16(AppColors.grey600, FWT.medium), styles.text]}>
         You need to login first
@@ -19,11 +20,11 @@ export function AuthWidget() {
         color={AppColors.dark}
         action={() => replaceRootWith('LoginEmail')}
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { justifyContent: 'center', alignItems: 'center' },
   text: { textAlign: 'center', marginVertical: 12 },
 });
