@@ -8,7 +8,9 @@ import { notificationCounterValueNotifer } from '@/storage/notificationCounterVa
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { Cart, cartFromDish, NotWholeNumberError } from './Cart';
 import { CartProvider } from './CartProvider';
-import { db, DBHelper } from './DBHelper';
+import { DatabaseBusyError } from '@/platform/sqlite/types';
+
+import { CartBusyError, db, DBHelper } from './DBHelper';
 
 const CREATE =
   'CREATE TABLE cart(id INTEGER PRIMARY KEY, product_id INTEGER, name TEXT, restaurant_id TEXT, ' +
@@ -153,6 +155,35 @@ test('a failing database leaves later calls working once it opens again', async 
   await expect(new CartProvider().deleteAllProduct()).resolves.toBe(false);
   DBHelper.useDatabase(betterSqliteFactory(folder));
   expect(await db.getCartList()).toEqual([]);
+});
+
+test('a cart another tab holds fails every call as busy, and is announced once it is free', async () => {
+  let release!: () => void;
+  const whenFree = new Promise<void>((resolve) => (release = resolve));
+  let free = false;
+  const open = betterSqliteFactory(folder);
+  const opened = jest.fn((name: string) =>
+    free ? open(name) : Promise.reject(new DatabaseBusyError(whenFree)),
+  );
+  DBHelper.useDatabase(opened);
+  const heard = jest.fn();
+  const stop = notificationCounterValueNotifer.addListener(heard);
+  try {
+    await expect(db.getCartList()).rejects.toBeInstanceOf(CartBusyError);
+    await expect(db.insert(line(1))).rejects.toBeInstanceOf(CartBusyError);
+    expect(heard).not.toHaveBeenCalled();
+
+    free = true;
+    release();
+    await whenFree;
+    // One announcement however many calls were refused.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await db.getCartList()).toEqual([]);
+    expect(opened).toHaveBeenLastCalledWith('cart.db');
+  } finally {
+    stop();
+  }
 });
 
 describe('cartFromDish', () => {

@@ -1,5 +1,11 @@
 import { Cart, cartColumns } from './Cart';
-import type { SqlDatabase, SqlDatabaseFactory } from '@/platform/sqlite/types';
+import {
+  DatabaseBusyError,
+  type SqlDatabase,
+  type SqlDatabaseFactory,
+} from '@/platform/sqlite/types';
+
+import { notificationCounterValueNotifer } from './notificationCounterValueNotifer';
 
 const DATABASE_NAME = 'cart.db';
 const DATABASE_VERSION = 2;
@@ -15,6 +21,27 @@ async function openPlatformDatabase(name: string): Promise<SqlDatabase> {
 let factory: SqlDatabaseFactory = openPlatformDatabase;
 let opening: Promise<SqlDatabase> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
+let awaitedRelease: Promise<void> | null = null;
+
+/**
+ * The cart is kept by another copy of the app (another tab of this browser). Every statement
+ * fails with this until that copy lets go; the cart-changed signal then sounds, so what shows
+ * the cart reads it again.
+ */
+export class CartBusyError extends Error {
+  constructor() {
+    super('The cart is open in another tab');
+    this.name = 'CartBusyError';
+  }
+}
+
+function announceRelease(whenFree: Promise<void>): void {
+  if (awaitedRelease === whenFree) return;
+  awaitedRelease = whenFree;
+  // A failed wait is announced too: the next read then asks again.
+  const announce = () => notificationCounterValueNotifer.notifyListeners();
+  whenFree.then(announce, announce);
+}
 
 /** The cart table: every statement the catalogue, cart and checkout screens need. */
 export class DBHelper {
@@ -165,7 +192,14 @@ export class DBHelper {
   }
 
   private async open(): Promise<SqlDatabase> {
-    const database = await factory(DATABASE_NAME);
+    let database: SqlDatabase;
+    try {
+      database = await factory(DATABASE_NAME);
+    } catch (error) {
+      if (!(error instanceof DatabaseBusyError)) throw error;
+      announceRelease(error.whenFree);
+      throw new CartBusyError();
+    }
     await database.transaction(async () => {
       const version = await database.getVersion();
       if (version >= DATABASE_VERSION) return;

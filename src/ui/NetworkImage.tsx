@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { type ImageStyle, Platform, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { AppColors } from './colors';
 import { ImageOff } from './icons';
@@ -11,19 +11,36 @@ interface Props {
   uri: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
-  accessibilityLabel?: string;
+  /**
+   * What the picture shows (a dish's name), read by screen readers. Without one the picture is
+   * decorative and hidden from them.
+   */
+  label?: string;
 }
 
+const hidden = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 /** A cached network picture: the placeholder while it loads, an error icon if it fails. */
-export function NetworkImage({ uri, style, contentFit = 'cover', accessibilityLabel }: Props) {
+export function NetworkImage({ uri, style, contentFit = 'cover', label }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const named = !!label;
   if (failedUri === uri || !uri) {
     return (
       <View
         style={[style, styles.failed]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel ?? 'Picture not available'}
+        {...(named
+          ? {
+              accessible: true,
+              accessibilityRole: 'image' as const,
+              accessibilityLabel: `${label}, picture not available`,
+            }
+          : hidden)}
+        testID="network-image-failed"
       >
         <ImageOff color={AppColors.grey500} size={24} />
       </View>
@@ -39,8 +56,15 @@ export function NetworkImage({ uri, style, contentFit = 'cover', accessibilityLa
       transition={150}
       style={style}
       onError={() => setFailedUri(uri)}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      {...(named
+        ? {
+            accessible: true,
+            accessibilityLabel: label,
+            // In the browser the label becomes the <img>'s alt text; a role on its wrapper
+            // would hide that <img> from the accessibility tree.
+            accessibilityRole: Platform.OS === 'web' ? undefined : ('image' as const),
+          }
+        : hidden)}
       testID="network-image"
     />
   );

@@ -43,7 +43,7 @@ export function wrapExpoDatabase(database: SQLiteDatabase): SqlDatabase {
   };
 }
 
-/** Opens a database file in the app's private SQLite folder. */
-export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
-  return wrapExpoDatabase(await openDatabaseAsync(name));
+/** Opens a database file in `directory`, or in expo-sqlite's own folder when it is left out. */
+export async function openExpoDatabase(name: string, directory?: string): Promise<SqlDatabase> {
+  return wrapExpoDatabase(await openDatabaseAsync(name, undefined, directory));
 }

@@ -21,8 +21,22 @@ export interface SqlDatabase {
   setVersion(version: number): Promise<void>;
 }
 
-/** Opens (creating when missing) the database file of that name. */
+/**
+ * Opens (creating when missing) the database file of that name. Rejects with
+ * `DatabaseBusyError` while another copy of the app holds the databases.
+ */
 export type SqlDatabaseFactory = (name: string) => Promise<SqlDatabase>;
+
+/**
+ * The databases are in use by another copy of the app on this device (another browser tab of
+ * the same site). `whenFree` resolves once they are this copy's; opening again then succeeds.
+ */
+export class DatabaseBusyError extends Error {
+  constructor(readonly whenFree: Promise<void>) {
+    super('The database is in use by another tab');
+    this.name = 'DatabaseBusyError';
+  }
+}
 
 /** `PRAGMA user_version` takes no bound argument, so the number is checked before use. */
 export function userVersionStatement(version: number): string {

@@ -1,11 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
-import { useListenable } from '@/lib/ChangeNotifier';
 import { useHolder } from '@/api/holders';
+import { useListenable } from '@/lib/ChangeNotifier';
+import { useTabNavigation } from '@/navigation/surface';
 import { db } from '@/storage/DBHelper';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AssetIcon } from '@/ui/AssetIcon';
@@ -13,45 +12,65 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { showToast } from '@/ui/Toast';
 
-import { useTableRead } from './useTableRead';
+import { useTableRead, type TableRead } from './useTableRead';
 
-/** The cart icon of the title bars, with the number of cart lines; opens the cart. */
+/**
+ * The cart icon of the title bars, with the number of cart lines; opens the cart. It counts
+ * again each time it is drawn: when its title bar is drawn again, when the cart-changed signal
+ * sounds and when its page comes back into view.
+ */
 export function CartCountWidget() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const authManager = useHolder(AuthManager);
-  const signal = useListenable(notificationCounterValueNotifer);
-  // Returning to the page redraws its title bar: count again.
-  const [focusCount, setFocusCount] = useState(0);
+  useListenable(notificationCounterValueNotifer);
+  const [, setFocusCount] = useState(0);
   useEffect(() => navigation.addListener('focus', () => setFocusCount((n) => n + 1)), [navigation]);
-
-  const lines = useTableRead(() => db.getCartList(), `${signal}:${focusCount}`);
-  const count = lines?.length ?? null;
 
   const open = () => {
     if (authManager.isLogin) navigation.push('CartScreen');
     else showToast('You need to login first');
   };
 
+  // A new token on every draw of this component, and on no other: the count's own answers
+  // redraw only the badge below, so they never ask for another count.
+  return <CartBadge drawn={{}} onPress={open} />;
+}
+
+function CartBadge({ drawn, onPress }: { drawn: object; onPress: () => void }) {
+  const read = useTableRead(() => db.getCartList(), drawn);
   return (
     <Pressable
-      onPress={open}
+      onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={count ? `Cart, ${count} items` : 'Cart'}
+      accessibilityLabel={badgeLabel(read)}
       hitSlop={8}
       style={styles.button}
     >
       <AssetIcon path="assets/images/cart.svg" size={20} />
       <View style={styles.corner}>
-        {count === null ? (
+        {read.status === 'loading' ? (
           <Text style={styles.pending}>0</Text>
-        ) : count > 0 ? (
+        ) : read.status === 'ready' && read.value.length > 0 ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{count}</Text>
+            <Text style={styles.badgeText}>{read.value.length}</Text>
           </View>
         ) : null}
       </View>
     </Pressable>
   );
+}
+
+function badgeLabel(read: TableRead<readonly unknown[]>): string {
+  switch (read.status) {
+    case 'ready':
+      return read.value.length > 0 ? `Cart, ${read.value.length} items` : 'Cart';
+    case 'busy':
+      return 'Cart, open in another tab';
+    case 'failed':
+      return 'Cart, count not available';
+    default:
+      return 'Cart';
+  }
 }
 
 const styles = StyleSheet.create({

@@ -3,8 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import Database from 'better-sqlite3';
+
 import { createHolders, HoldersProvider } from '@/api/holders';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
+import { DatabaseBusyError } from '@/platform/sqlite/types';
+import { betterSqliteFactory, wrapBetterSqlite } from '@/test/betterSqliteDatabase';
 import { Cart } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
 import { UiHosts } from '@/ui/UiHosts';
@@ -156,11 +159,75 @@ test('the badge counts lines and hides once the cart is emptied', async () => {
   expect(screen.queryByText('2')).toBeNull();
 });
 
-test('a cart that cannot be read looks like one being read', async () => {
-  DBHelper.useDatabase(() => Promise.reject(new Error('no storage')));
-  await renderPages('CartScreen');
-  await act(() => db.getCartList().catch(() => undefined));
-  expect(screen.getByRole('image', { name: 'empty' })).toBeOnTheScreen();
+const BUSY = 'The cart is open in another tab of this browser. Close that tab to use it here.';
+
+/** Opens `file` only once `release()` has been called; until then another tab holds it. */
+function heldElsewhere(file: Database.Database) {
+  let free = false;
+  let release!: () => void;
+  const whenFree = new Promise<void>((resolve) => (release = resolve));
+  const open = async () => {
+    if (!free) throw new DatabaseBusyError(whenFree);
+    return wrapBetterSqlite(file);
+  };
+  return {
+    open,
+    release: () => {
+      free = true;
+      release();
+    },
+  };
+}
+
+test('a cart held by another tab says so, then shows itself once that tab lets go', async () => {
+  const file = new Database(':memory:');
+  DBHelper.useDatabase(async () => wrapBetterSqlite(file));
+  await seed(dish(1, 120, 2));
+  const { open, release } = heldElsewhere(file);
+  DBHelper.useDatabase(open);
+  await renderPages('Home');
+  await fireEvent.press(await screen.findByRole('button', { name: 'Cart, open in another tab' }));
+  expect(await screen.findByText(BUSY)).toBeOnTheScreen();
+  expect(screen.queryByRole('image', { name: 'empty' })).toBeNull();
   expect(screen.queryByText('No item in cart')).toBeNull();
+
+  await act(async () => release());
+
+  expect(await screen.findByText('Dish 1')).toBeOnTheScreen();
+  expect(screen.getByText('₹ 240 plus delivery charge')).toBeOnTheScreen();
+  expect(screen.queryByText(BUSY)).toBeNull();
+  // The badge on the page below counts again too.
+  const below = { includeHiddenElements: true };
+  expect(screen.getByRole('button', { name: 'Cart, 1 items', ...below })).toBeTruthy();
+});
+
+test('a cart that cannot be read says so rather than loading for ever; Try again reads again', async () => {
+  let fail = true;
+  const open = betterSqliteFactory();
+  DBHelper.useDatabase((name) => (fail ? Promise.reject(new Error('no storage')) : open(name)));
+  await renderPages('CartScreen');
+
+  expect(await screen.findByText('The cart could not be read.')).toBeOnTheScreen();
+  expect(screen.queryByRole('image', { name: 'empty' })).toBeNull();
+  expect(screen.queryByText(BUSY)).toBeNull();
   expect(screen.queryByText('Select Address')).toBeNull();
+
+  fail = false;
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('No item in cart')).toBeOnTheScreen();
+});
+
+test('a cart line names its picture, its buttons and its quantity, and announces the quantity', async () => {
+  await seed(dish(1, 120, 2, { name: 'Paneer Tikka' }));
+  await renderPages('CartScreen');
+
+  expect(await screen.findByRole('image', { name: 'Paneer Tikka' })).toBeOnTheScreen();
+  const quantity = await screen.findByLabelText('Quantity of Paneer Tikka: 2');
+  expect(quantity).toHaveTextContent('2');
+  expect(quantity).toHaveProp('accessibilityLiveRegion', 'polite');
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }));
+  expect(await screen.findByLabelText('Quantity of Paneer Tikka: 3')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Paneer Tikka' }));
+  expect(await screen.findByLabelText('Quantity of Paneer Tikka: 2')).toBeOnTheScreen();
 });

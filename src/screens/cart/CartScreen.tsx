@@ -1,33 +1,40 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useListenable } from '@/lib/ChangeNotifier';
+import { useTabNavigation } from '@/navigation/surface';
 import { db } from '@/storage/DBHelper';
-import { AppBarWidgetSimple } from '@/ui/AppBarWidgetSimple';
+import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { PageFrame } from '@/ui/PageFrame';
 
+import { CartReadProblem } from './CartReadProblem';
 import { cartTotal } from './cartTotal';
 import { CartWidget } from './CartWidget';
 import { updateProductQuantity } from './updateProductQuantity';
-import { useTableRead } from './useTableRead';
+import { readValue, useTableRead } from './useTableRead';
 
 /** The cart: its lines with steppers, and a bar with the count and total leading on. */
 export function CartScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const [redrawKey, setRedrawKey] = useState(0);
   const redraw = useCallback(() => setRedrawKey((key) => key + 1), []);
   // Coming back from the pages above (checkout changes quantities too) reads the table again.
   useEffect(() => navigation.addListener('focus', redraw), [navigation, redraw]);
+  // So does the cart-changed signal, which also sounds when another tab lets go of the cart.
+  const signal = useListenable(notificationCounterValueNotifer);
+  const readKey = `${redrawKey}:${signal}`;
 
-  const lines = useTableRead(() => db.getCartList(), redrawKey);
+  const read = useTableRead(() => db.getCartList(), readKey);
+  const lines = readValue(read);
 
   return (
-    <View style={styles.page}>
-      {AppBarWidgetSimple.getAppBarSimple('Cart', navigation, [], true)}
-      {lines === null ? (
+    <PageFrame title="Cart" showBack>
+      {read.status === 'busy' || read.status === 'failed' ? (
+        <CartReadProblem problem={read.status} onRetry={redraw} />
+      ) : lines === null ? (
         <View style={styles.centre}>
           <LottieAnimation path="assets/lootie/empty.json" width={300} />
         </View>
@@ -45,21 +52,21 @@ export function CartScreen() {
             renderItem={({ item }) => (
               <CartWidget
                 line={item}
-                redrawKey={redrawKey}
+                redrawKey={readKey}
                 onQuantity={(quantity) => void updateProductQuantity(quantity, item, redraw)}
               />
             )}
           />
-          <CartBottomBar redrawKey={redrawKey} onPress={() => navigation.push('AddressList')} />
+          <CartBottomBar redrawKey={readKey} onPress={() => navigation.push('AddressList')} />
         </>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
-function CartBottomBar({ redrawKey, onPress }: { redrawKey: number; onPress: () => void }) {
+function CartBottomBar({ redrawKey, onPress }: { redrawKey: string; onPress: () => void }) {
   // The bar reads the table on its own, as the list does.
-  const lines = useTableRead(() => db.getCartList(), redrawKey);
+  const lines = readValue(useTableRead(() => db.getCartList(), redrawKey));
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.bar}>
       {lines === null ? (
@@ -76,7 +83,6 @@ function CartBottomBar({ redrawKey, onPress }: { redrawKey: number; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: {
     ...FontStyleUtilities.f14(AppColors.grey500, FWT.medium),

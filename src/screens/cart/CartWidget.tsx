@@ -10,12 +10,12 @@ import { Minus, Plus } from '@/ui/icons';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 import { SlidingNumber } from './SlidingNumber';
-import { useTableRead } from './useTableRead';
+import { readValue, useTableRead } from './useTableRead';
 
 interface Props {
   line: Cart;
   /** Changes whenever the screen redraws; the count is then read from the table again. */
-  redrawKey: number;
+  redrawKey: string | number;
   onQuantity: (quantity: number) => void;
 }
 
@@ -26,10 +26,12 @@ export function CartWidget({ line, redrawKey, onQuantity }: Props) {
   // count stands until the redraw after its write reads again.
   const taps = useRef(0);
   const [local, setLocal] = useState<{ taps: number; count: number } | null>(null);
-  const stored = useTableRead(() => {
-    const started = taps.current;
-    return db.getProductCount(productId).then((count) => ({ count, started }));
-  }, `${productId}:${redrawKey}`);
+  const stored = readValue(
+    useTableRead(() => {
+      const started = taps.current;
+      return db.getProductCount(productId).then((count) => ({ count, started }));
+    }, `${productId}:${redrawKey}`),
+  );
 
   const fresh = stored !== null && stored.started >= (local?.taps ?? 0);
   const count = fresh ? stored.count : (local?.count ?? null);
@@ -51,7 +53,12 @@ export function CartWidget({ line, redrawKey, onQuantity }: Props) {
   const name = line.name ?? '';
   return (
     <View style={styles.card}>
-      <NetworkImage uri={foodImageUrl(line.image)} style={styles.image} contentFit="cover" />
+      <NetworkImage
+        uri={foodImageUrl(line.image)}
+        style={styles.image}
+        contentFit="cover"
+        label={name}
+      />
       <View style={styles.details}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -79,6 +86,7 @@ export function CartWidget({ line, redrawKey, onQuantity }: Props) {
             value={count ?? 0}
             style={styles.count}
             accessibilityLabel={`Quantity of ${name}: ${count ?? 0}`}
+            announceChanges
           />
           <Pressable
             onPress={() => step(1)}
