@@ -2,13 +2,40 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web worker and the Lottie web player ship wasm files.
+// expo-sqlite's web worker ships a wasm file.
 config.resolver.assetExts.push('wasm');
 const own = (dir) =>
   new RegExp(
     '^' + path.join(__dirname, dir).replace(/[/\\.^$*+?()[\]{}|-]/g, '\\$&') + '[/\\\\].*',
   );
 config.resolver.blockList = [own('server'), own('dist'), own('dist-e2e'), own('e2e'), own('bench')];
+
+const inPackage = (file, name) => file.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+
+/**
+ * Two requires that would put large modules into the web bundle for nothing:
+ * - gesture-handler's optional require of reanimated (it only probes for it; the pages that
+ *   really use reanimated import it themselves);
+ * - zod's `export * as locales`, every language's messages, which the records never use.
+ */
+function isUnaskedStowaway(context, moduleName, platform) {
+  const from = context.originModulePath;
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    inPackage(from, 'react-native-gesture-handler') &&
+    /[/\\]handlers[/\\]gestures[/\\]reanimatedWrapper\.js$/.test(from)
+  ) {
+    return true;
+  }
+  return inPackage(from, 'zod') && /^\.\.?\/(.*\/)?locales\/index(\.c?js)?$/.test(moduleName);
+}
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isUnaskedStowaway(context, moduleName, platform)) return { type: 'empty' };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
 

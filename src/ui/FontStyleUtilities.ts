@@ -6,6 +6,7 @@ import {
   Quicksand_700Bold,
   useFonts,
 } from '@expo-google-fonts/quicksand';
+import { loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
@@ -27,15 +28,25 @@ const families: Record<FWT, string> = {
   [FWT.bold]: 'Quicksand_700Bold',
 };
 
-/** The loaded family that carries the given weight (Android picks faces by family, not weight). */
+// No text is set in the light weight today: its file is fetched only once a style asks for it,
+// so that a page does not download a face it never draws.
+let lightRequested = false;
+function requestLightFace(): void {
+  if (lightRequested) return;
+  lightRequested = true;
+  // Without it the text falls back to the platform's font, as with any font that fails.
+  void loadAsync({ Quicksand_300Light }).catch(() => undefined);
+}
+
+/** The family that carries the given weight (Android picks faces by family, not weight). */
 export function fontFamilyFor(weight: FWT): string {
+  if (weight === FWT.light) requestLightFace();
   return families[weight] ?? families[FWT.regular];
 }
 
-/** Loads the five Quicksand faces; the root waits for it before drawing text. */
+/** Loads the Quicksand faces the app draws with; the root waits for it before drawing text. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   return useFonts({
-    Quicksand_300Light,
     Quicksand_400Regular,
     Quicksand_500Medium,
     Quicksand_600SemiBold,

@@ -1,14 +1,15 @@
-import { lazy, Suspense } from 'react';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps } from './types';
 
-// The wasm player is heavy: fetch its code only once an animation is on screen.
-const DotLottiePlayer = lazy(() => import('./DotLottiePlayer'));
-
-/** Plays a Lottie document in the browser with the bundled wasm player. */
+/**
+ * Plays a Lottie document in the browser with lottie-web's light SVG player: plain script in
+ * the page's own bundle, no wasm and no fetch, so the first frame is drawn with the page.
+ */
 export function AnimationPlayer({
   source,
   width,
@@ -17,6 +18,24 @@ export function AnimationPlayer({
   testID,
   accessibilityLabel,
 }: AnimationPlayerProps) {
+  const surface = useRef<View>(null);
+
+  // A layout effect: the player draws its first frame before the browser paints.
+  useLayoutEffect(() => {
+    // On the web a View's ref is its DOM element.
+    const container = surface.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: true,
+      animationData: source,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    return () => animation.destroy();
+  }, [source, loop]);
+
   return (
     <View
       style={{ width, height }}
@@ -25,9 +44,7 @@ export function AnimationPlayer({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Suspense fallback={null}>
-        <DotLottiePlayer source={source} width={width} height={height} loop={loop} />
-      </Suspense>
+      <View ref={surface} style={{ width, height }} />
     </View>
   );
 }

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { hideHtmlSplash } from '@/platform/htmlSplash';
 import { flushSharedPref, resetSharedPrefMemory, sharedPref } from '@/storage/SharedPref';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 
+jest.mock('@/platform/htmlSplash', () => ({ hideHtmlSplash: jest.fn() }));
+
 beforeEach(async () => {
+  jest.mocked(hideHtmlSplash).mockClear();
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetSharedPrefMemory();
@@ -68,3 +72,20 @@ test('"Skip" also opens the login page', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
   expect(rootRouteNames()).toEqual(['LoginEmail']);
 });
+
+test.each(['load', 'error'])(
+  "the web page's HTML splash stays until the app's own logo has drawn (%s), then goes",
+  async (outcome) => {
+    await renderApp();
+    const logo = screen.getByLabelText('Mangiora');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(hideHtmlSplash).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent(logo, outcome, { nativeEvent: {} });
+    });
+    expect(hideHtmlSplash).toHaveBeenCalledTimes(1);
+  },
+);

@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
-import { type RootRouteName, replaceRootWith } from '@/navigation/rootNavigation';
+import { type RootPageName, replaceRootWith } from '@/navigation/surface';
 import { useHolder } from '@/api/holders';
+import { hideHtmlSplash } from '@/platform/htmlSplash';
 import { SharedPref } from '@/storage/SharedPref';
 import { AppColors } from '@/ui/colors';
 import { assetSource, ImageUtils } from '@/ui/ImageUtils';
@@ -12,13 +13,18 @@ import { assetSource, ImageUtils } from '@/ui/ImageUtils';
 export const SPLASH_MS = 3000;
 
 /** Where the splash leads for a stored "login" flag: absent means a first start. */
-export function nextPageAfterSplash(storedLogin: boolean | undefined): RootRouteName {
+export function nextPageAfterSplash(storedLogin: boolean | undefined): RootPageName {
   return storedLogin === undefined ? 'BoardScreen' : 'TabsScreen';
 }
 
 export function SplashScreen() {
   const authManager = useHolder(AuthManager);
   const [pref] = useState(() => new SharedPref());
+  // The web page paints the same logo in its HTML before any script; it goes once ours is up.
+  const [logoShown, setLogoShown] = useState(false);
+  useEffect(() => {
+    if (logoShown) hideHtmlSplash();
+  }, [logoShown]);
 
   useEffect(() => {
     let cancelled = false;
@@ -47,6 +53,9 @@ export function SplashScreen() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Mangiora"
+        onLoad={() => setLogoShown(true)}
+        // A logo that cannot be drawn must not leave the page behind the HTML splash.
+        onError={() => setLogoShown(true)}
       />
     </View>
   );
