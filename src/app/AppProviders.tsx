@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { HoldersProvider, type Holders } from '@/api/holders';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { AppColors } from '@/ui/colors';
+import { RootView } from '@/ui/RootView';
 import { UiHosts } from '@/ui/UiHosts';
 
 export const appTheme: Theme = {
@@ -30,7 +30,7 @@ interface Props {
 /** The one provider tree of the app: root view, safe area, holders, overlays and navigation. */
 export function AppProviders({ holders, children, initialMetrics }: Props) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <HoldersProvider holders={holders}>
           <UiHosts>
@@ -45,6 +45,6 @@ export function AppProviders({ holders, children, initialMetrics }: Props) {
           </UiHosts>
         </HoldersProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
