@@ -10,7 +10,7 @@ function run(name, command, args, env) {
   const child = spawn(command, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
-    env: { ...process.env, ...env },
+    env,
   });
   const prefix = (chunk) =>
     chunk
@@ -44,18 +44,25 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+const apiBase = `http://127.0.0.1:${apiPort}`;
+
 run('server', 'npx', ['tsx', 'server/main.ts'], {
+  ...process.env,
   PORT: apiPort,
   ORDER_PROGRESS: process.env.ORDER_PROGRESS ?? '1',
 });
-run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
+// Without CI, which would stop Metro watching the files; with stdin ignored Expo asks nothing.
+// `--host localhost` keeps the dev server on loopback, as the back end is.
+const watchingEnv = { ...process.env };
+delete watchingEnv.CI;
+run('web', 'npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
+  ...watchingEnv,
   EXPO_NO_TELEMETRY: '1',
-  CI: '1',
   BROWSER: 'none',
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${apiPort}`,
-  EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? `http://localhost:${apiPort}`,
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? apiBase,
+  EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? apiBase,
 });
 
 console.log(
-  `\n  Mangiora: open http://localhost:${webPort} in a browser (back end on http://localhost:${apiPort}).\n`,
+  `\n  Mangiora: open http://localhost:${webPort} in a browser (back end on ${apiBase}).\n`,
 );
