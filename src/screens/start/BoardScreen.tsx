@@ -34,7 +34,7 @@ export function pageIndexAt(offsetX: number, pageWidth: number, count: number): 
   return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
 
-function Dot({ active, index }: { active: boolean; index: number }) {
+function Dot({ active, index, count }: { active: boolean; index: number; count: number }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -46,6 +46,10 @@ function Dot({ active, index }: { active: boolean; index: number }) {
   return (
     <Animated.View
       testID={`board-dot-${index}`}
+      // A tab, so that its selected state is allowed and read out.
+      accessible
+      accessibilityRole="tab"
+      accessibilityLabel={`Page ${index + 1} of ${count}`}
       aria-selected={active}
       style={[
         styles.dot,
@@ -75,27 +79,38 @@ export function BoardScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <ScrollView
-        testID="board-pager"
-        style={styles.pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {boardPages.map((page) => (
-          <BoardContent key={page.text} {...page} width={width} />
-        ))}
-      </ScrollView>
+      {/* The split lives on plain views: on the web a ScrollView's own flexGrow: 1 wins over a
+          flex given to it, and the pager shrank to a third. */}
+      <View style={styles.pager}>
+        <ScrollView
+          testID="board-pager"
+          style={styles.fill}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {boardPages.map((page) => (
+            <BoardContent key={page.text} {...page} width={width} />
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.lower}>
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {boardPages.map((page, index) => (
-            <Dot key={page.text} index={index} active={index === currentPage} />
+            <Dot
+              key={page.text}
+              index={index}
+              count={boardPages.length}
+              active={index === currentPage}
+            />
           ))}
         </View>
+        {/* Full screen width, as the look has it: no side padding around it. */}
         <NormalButton label="NEXT" action={toLogin} />
-        <Pressable accessibilityRole="button" onPress={toLogin} hitSlop={12}>
+        {/* A real 48 × 48 target: the web ignores hitSlop. */}
+        <Pressable accessibilityRole="button" onPress={toLogin} style={styles.skip}>
           <Text style={FontStyleUtilities.f14(AppColors.grey500, FWT.regular)}>Skip</Text>
         </Pressable>
       </View>
@@ -106,12 +121,14 @@ export function BoardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.dark },
   pager: { flex: 3 },
-  lower: {
-    flex: 2,
+  fill: { flex: 1 },
+  lower: { flex: 2, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  skip: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    gap: 16,
   },
   dots: { flexDirection: 'row', gap: 5 },
   dot: { height: 6, borderRadius: 3 },
