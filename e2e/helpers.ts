@@ -1,7 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-/** Puts values into the app's preferences before it starts, as an earlier run would have. */
-export async function storePreferences(page: Page, values: Record<string, string | boolean>) {
+/**
+ * Puts values into the app's preferences before it starts, as an earlier run would have; given
+ * a browser context, in every page of it.
+ */
+export async function storePreferences(
+  page: Page | BrowserContext,
+  values: Record<string, string | boolean>,
+) {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       const entry = { t: typeof value === 'boolean' ? 'b' : 's', v: value };
