@@ -12,12 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { BoardContent } from '@/screens/start/BoardContent';
-import { replaceRootWith } from '@/navigation/rootNavigation';
+import { replaceRootWith } from '@/navigation/surface';
 import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { ImageUtils } from '@/ui/ImageUtils';
+
+import { BoardContent } from './BoardContent';
 
 const descp = 'Get all your loved foods in one once place, you just place the order we do the rest';
 
