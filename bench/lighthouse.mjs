@@ -66,14 +66,15 @@ async function launchChromium(profile) {
       '--use-mock-keychain',
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // Its own process group: stopping it also stops the helper processes it started.
+    { stdio: 'ignore', detached: true },
   );
   const portFile = join(profile, 'DevToolsActivePort');
   for (let i = 0; i < 100 && !existsSync(portFile); i++) {
     await new Promise((r) => setTimeout(r, 100));
   }
   if (!existsSync(portFile)) {
-    child.kill('SIGKILL');
+    process.kill(-child.pid, 'SIGKILL');
     throw new Error('chromium did not start');
   }
   const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
@@ -81,7 +82,7 @@ async function launchChromium(profile) {
     new Promise((done) => {
       if (child.exitCode !== null) return done();
       child.once('exit', done);
-      child.kill('SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
     });
   return { port, stop };
 }
@@ -110,7 +111,8 @@ async function measure(page, run) {
     return result.lhr;
   } finally {
     await browser.stop();
-    rmSync(profile, { recursive: true, force: true });
+    // Helper processes may still be closing their files in the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
   }
 }
 

@@ -6,7 +6,7 @@ import {
   Quicksand_700Bold,
   useFonts,
 } from '@expo-google-fonts/quicksand';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
@@ -28,6 +28,10 @@ const families: Record<FWT, string> = {
   [FWT.bold]: 'Quicksand_700Bold',
 };
 
+// The app waits for its faces before it draws text; `swap` only tells the browser not to hide
+// text set in a face that is still on its way.
+const face = (file: number): FontSource => ({ uri: file, display: FontDisplay.SWAP });
+
 // No text is set in the light weight today: its file is fetched only once a style asks for it,
 // so that a page does not download a face it never draws.
 let lightRequested = false;
@@ -35,7 +39,7 @@ function requestLightFace(): void {
   if (lightRequested) return;
   lightRequested = true;
   // Without it the text falls back to the platform's font, as with any font that fails.
-  void loadAsync({ Quicksand_300Light }).catch(() => undefined);
+  void loadAsync({ Quicksand_300Light: face(Quicksand_300Light) }).catch(() => undefined);
 }
 
 /** The family that carries the given weight (Android picks faces by family, not weight). */
@@ -47,11 +51,11 @@ export function fontFamilyFor(weight: FWT): string {
 /** Loads the Quicksand faces the app draws with; the root waits for it before drawing text. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   return useFonts({
-    Quicksand_400Regular,
-    Quicksand_500Medium,
-    Quicksand_600SemiBold,
-    Quicksand_700Bold,
-    quicksand: Quicksand_400Regular,
+    Quicksand_400Regular: face(Quicksand_400Regular),
+    Quicksand_500Medium: face(Quicksand_500Medium),
+    Quicksand_600SemiBold: face(Quicksand_600SemiBold),
+    Quicksand_700Bold: face(Quicksand_700Bold),
+    quicksand: face(Quicksand_400Regular),
   });
 }
 
