@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { ImageUtils } from '@/ui/ImageUtils';
+import { PageFrame } from '@/ui/PageFrame';
 
 import { BoardContent } from './BoardContent';
 
@@ -68,7 +68,9 @@ function Dot({ active, index, count }: { active: boolean; index: number; count: 
 
 /** The four onboarding pages; "NEXT" and "Skip" both lead to the login screen. */
 export function BoardScreen() {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // A page is as wide as the pager, which the safe area may make narrower than the window.
+  const [width, setWidth] = useState(windowWidth);
   const [currentPage, setCurrentPage] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -78,8 +80,8 @@ export function BoardScreen() {
   const toLogin = () => replaceRootWith('LoginEmail');
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
+    // The dark colour runs under the system bars; the content keeps clear of them.
+    <PageFrame statusBar="light" background={AppColors.dark}>
       {/* The split lives on plain views: on the web a ScrollView's own flexGrow: 1 wins over a
           flex given to it, and the pager shrank to a third. */}
       <View style={styles.pager}>
@@ -91,6 +93,7 @@ export function BoardScreen() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width || windowWidth)}
         >
           {boardPages.map((page) => (
             <BoardContent key={page.text} {...page} width={width} />
@@ -115,12 +118,11 @@ export function BoardScreen() {
           <Text style={FontStyleUtilities.f14(AppColors.grey500, FWT.regular)}>Skip</Text>
         </Pressable>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.dark },
   pager: { flex: 3 },
   fill: { flex: 1 },
   lower: { flex: 2, alignItems: 'center', justifyContent: 'center', gap: 8 },
