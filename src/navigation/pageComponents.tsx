@@ -21,7 +21,7 @@ export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
 };
 
 export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
-  HomeScreen: placeholderPage('HomeScreen'),
+  HomeScreen: lazyPage(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
   CategoryScreen: placeholderPage('CategoryScreen'),
   SubCategoryScreen: placeholderPage('SubCategoryScreen'),
   CategoryList: placeholderPage('CategoryList'),

@@ -12,7 +12,7 @@ import { Cart } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
 import { UiHosts } from '@/ui/UiHosts';
 
-import { CartCountWidget } from './CartCountWidget';
+import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { CartScreen } from './CartScreen';
 
 const Stack = createNativeStackNavigator();

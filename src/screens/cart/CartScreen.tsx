@@ -14,7 +14,7 @@ import { CartReadProblem } from './CartReadProblem';
 import { cartTotal } from './cartTotal';
 import { CartWidget } from './CartWidget';
 import { updateProductQuantity } from './updateProductQuantity';
-import { readValue, useTableRead } from './useTableRead';
+import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
 /** The cart: its lines with steppers, and a bar with the count and total leading on. */
 export function CartScreen() {

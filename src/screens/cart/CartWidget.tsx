@@ -10,7 +10,7 @@ import { Minus, Plus } from '@/ui/icons';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 import { SlidingNumber } from './SlidingNumber';
-import { readValue, useTableRead } from './useTableRead';
+import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
 interface Props {
   line: Cart;
