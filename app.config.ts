@@ -37,6 +37,12 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  extra: {
+    // The app navigates with React Navigation, not expo-router. Expo CLI still works out an
+    // expo-router folder for every project and, finding src/app (the entry code), announces it
+    // on each start; naming the folder here leaves it nothing to guess. Nothing reads it.
+    router: { root: 'src/app' },
+  },
   plugins: [
     // Firebase's plugins need the project file; a build without it simply has no push messages.
     ...(existsSync(googleServices)
