@@ -55,7 +55,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'server/data/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e*/**', 'server/data/*', 'android/*', 'ios/*', 'coverage/*'],
   },
   ...Object.keys(below).map(layerRule),
   {
