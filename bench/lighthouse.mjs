@@ -1,6 +1,11 @@
 // Lighthouse (its default mobile profile) on the first page and on the home page of the web
 // export, served by the local back end on loopback. Prints the median of BENCH_RUNS runs
 // (default 3) of each figure, and what the accessibility audits still flag.
+//
+// Each page is measured twice. With Lighthouse's defaults the run ends once the page is quiet,
+// which is during the app's 3-second splash, so its audits see the splash. A second run keeps
+// tracing 5 s past the load event (BENCH_PAST_SPLASH=0 leaves it out): it covers the page behind
+// the splash, the pager or the home page, with its own blocking time and accessibility.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -87,7 +92,14 @@ async function launchChromium(profile) {
   return { port, stop };
 }
 
-async function measure(page, run) {
+const MODES = [
+  { name: 'Lighthouse defaults', slug: 'defaults', flags: {} },
+  ...(process.env.BENCH_PAST_SPLASH === '0'
+    ? []
+    : [{ name: 'past the splash', slug: 'past-splash', flags: { pauseAfterLoadMs: 5000 } }]),
+];
+
+async function measure(page, mode, run) {
   const profile = await makeProfile(page.prefs);
   const browser = await launchChromium(profile);
   try {
@@ -99,6 +111,7 @@ async function measure(page, run) {
         logLevel: 'error',
         output: 'json',
         onlyCategories: ['performance', 'accessibility'],
+        ...mode.flags,
         // The prepared preferences must survive; the profile is new, so the cache is cold.
         disableStorageReset: page.prefs !== null,
       },
@@ -106,7 +119,14 @@ async function measure(page, run) {
     );
     if (reportDir) {
       mkdirSync(reportDir, { recursive: true });
-      writeFileSync(join(reportDir, `${page.slug}-${run + 1}.json`), result.report);
+      writeFileSync(join(reportDir, `${page.slug}-${mode.slug}-${run + 1}.json`), result.report);
+      const shot = result.lhr.audits['final-screenshot']?.details?.data;
+      if (shot) {
+        writeFileSync(
+          join(reportDir, `${page.slug}-${mode.slug}-${run + 1}.jpg`),
+          Buffer.from(shot.split(',')[1], 'base64'),
+        );
+      }
     }
     return result.lhr;
   } finally {
@@ -148,25 +168,33 @@ const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const webDir = webBuild();
 const backEnd = await startBackEnd(webDir);
 try {
-  for (const page of PAGES) {
-    const lhrs = [];
-    for (let run = 0; run < runs; run++) lhrs.push(await measure(page, run));
-    const rows = lhrs.map(figures);
-    const mid = (key) => median(rows.map((r) => r[key]));
-    console.log(`\nLighthouse ${lhrs[0].lighthouseVersion}, mobile, ${page.name}, ${runs} runs:`);
-    console.log(`  runs (performance): ${rows.map((r) => r.performance).join(', ')}`);
-    console.log(`  performance   ${mid('performance')}`);
-    console.log(`  accessibility ${mid('accessibility')}`);
-    console.log(`  FCP           ${seconds(mid('fcp'))}`);
-    console.log(`  LCP           ${seconds(mid('lcp'))}`);
-    console.log(`  TBT           ${mid('tbt').toFixed(0)} ms`);
-    console.log(`  speed index   ${seconds(mid('si'))}`);
-    for (const [id, { title, nodes }] of failedAccessibility(lhrs)) {
-      console.log(`  accessibility fails: ${id} (${title})`);
-      for (const node of nodes) console.log(`    ${node}`);
+  for (const mode of MODES) {
+    for (const page of PAGES) {
+      const lhrs = [];
+      for (let run = 0; run < runs; run++) lhrs.push(await measure(page, mode, run));
+      report(page, mode, lhrs);
     }
   }
 } finally {
   backEnd.stop();
   rmSync(backEnd.dataDir, { recursive: true, force: true });
+}
+
+function report(page, mode, lhrs) {
+  const rows = lhrs.map(figures);
+  const mid = (key) => median(rows.map((r) => r[key]));
+  console.log(
+    `\nLighthouse ${lhrs[0].lighthouseVersion}, mobile, ${page.name}, ${mode.name}, ${runs} runs:`,
+  );
+  console.log(`  runs (performance): ${rows.map((r) => r.performance).join(', ')}`);
+  console.log(`  performance   ${mid('performance')}`);
+  console.log(`  accessibility ${mid('accessibility')}`);
+  console.log(`  FCP           ${seconds(mid('fcp'))}`);
+  console.log(`  LCP           ${seconds(mid('lcp'))}`);
+  console.log(`  TBT           ${mid('tbt').toFixed(0)} ms`);
+  console.log(`  speed index   ${seconds(mid('si'))}`);
+  for (const [id, { title, nodes }] of failedAccessibility(lhrs)) {
+    console.log(`  accessibility fails: ${id} (${title})`);
+    for (const node of nodes) console.log(`    ${node}`);
+  }
 }
