@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderPage } from '@/screens/PlaceholderPage';
+import { SplashScreen } from '@/screens/start/SplashScreen';
 
 import { lazyPage } from './lazyPage';
 import type { RootPageName, TabPageName } from './pages';
@@ -9,7 +10,8 @@ import type { RootPageName, TabPageName } from './pages';
 // show their names.
 
 export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
-  SplashScreen: lazyPage(() => import('@/screens/start/SplashScreen'), 'SplashScreen'),
+  // Always the first page: in the main bundle, so its timer starts without a chunk's wait.
+  SplashScreen,
   BoardScreen: lazyPage(() => import('@/screens/start/BoardScreen'), 'BoardScreen'),
   LoginEmail: placeholderPage('LoginEmail'),
   BranchSelection: placeholderPage('BranchSelection'),
