@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { forbidOutsideRequests, storePreferences } from './helpers';
 
@@ -25,8 +25,12 @@ test('the splash is painted by the page itself, and the app takes over at the sa
 });
 
 const fontPages = [
-  { name: 'the pager', prefs: null, shown: 'Get Favorite Foods' },
-  { name: 'the home tab', prefs: { login: false, branch_id: '1' }, shown: 'Home' },
+  { name: 'the pager', prefs: null, shown: (page: Page) => page.getByText('Get Favorite Foods') },
+  {
+    name: 'the home tab',
+    prefs: { login: false, branch_id: '1' },
+    shown: (page: Page) => page.getByRole('tab', { name: 'Home' }),
+  },
 ];
 for (const { name, prefs, shown } of fontPages) {
   test(`${name}: every text is set in Quicksand, styled text in its own weight`, async ({
@@ -34,17 +38,30 @@ for (const { name, prefs, shown } of fontPages) {
   }) => {
     if (prefs) await storePreferences(page, prefs);
     await page.goto('/');
-    await expect(page.getByText(shown, { exact: true })).toBeVisible({ timeout: 10_000 });
-    const texts = await page.locator('[dir="auto"]').evaluateAll((elements) =>
-      elements.map((e) => ({
-        own: (e.getAttribute('style') ?? '').match(/font-family: ([^;]+)/)?.[1] ?? null,
+    await expect(shown(page)).toBeVisible({ timeout: 10_000 });
+    // Each text element (react-native-web's text class) with the font its own styles give it:
+    // inline, or from a style class other than the default text rules.
+    const texts = await page.locator('.css-146c3p1').evaluateAll((elements) => {
+      const classRules = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+        .filter((rule) => rule.style.fontFamily && !rule.selectorText.includes('146c3p1'));
+      return elements.map((e) => ({
+        text: e.textContent,
+        own:
+          (e as HTMLElement).style.fontFamily ||
+          classRules.filter((rule) => e.matches(rule.selectorText)).pop()?.style.fontFamily ||
+          null,
         drawn: getComputedStyle(e).fontFamily,
-      })),
-    );
+      }));
+    });
     expect(texts.length).toBeGreaterThan(0);
-    for (const { own, drawn } of texts) {
+    for (const { text, own, drawn } of texts) {
       // A text with its own font keeps it; one without gets the regular face, not a system font.
-      expect(drawn.split(',')[0]).toBe(own ?? 'Quicksand_400Regular');
+      expect({ text, drawn }).toEqual({
+        text,
+        drawn: own ?? expect.stringMatching(/^Quicksand_400Regular,/),
+      });
     }
   });
 }
