@@ -24,7 +24,7 @@ function isUnaskedStowaway(context, moduleName, platform) {
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
     inPackage(from, 'react-native-gesture-handler') &&
-    /[/\\]handlers[/\\]gestures[/\\]reanimatedWrapper\.js$/.test(from)
+    /[/\\]handlers[/\\]gestures[/\\]reanimatedWrapper\.[jt]sx?$/.test(from)
   ) {
     return true;
   }
