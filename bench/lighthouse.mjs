@@ -177,7 +177,6 @@ try {
   }
 } finally {
   backEnd.stop();
-  rmSync(backEnd.dataDir, { recursive: true, force: true });
 }
 
 function report(page, mode, lhrs) {

@@ -39,7 +39,7 @@ export function chromiumPath() {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-/** Starts the local back end on loopback serving `webDir` with fresh data; resolves to a stop function. */
+/** Starts the local back end on loopback serving `webDir` with fresh data; `stop` also drops the data. */
 export async function startBackEnd(webDir, port = benchPort) {
   const dataDir = mkdtempSync(join(tmpdir(), 'mangiora-bench-data-'));
   // Its own process group, so stopping it stops tsx's child too.
@@ -60,10 +60,11 @@ export async function startBackEnd(webDir, port = benchPort) {
     } catch {
       // already gone
     }
+    rmSync(dataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(`http://127.0.0.1:${port}/cibora/api/branch`)).ok) return { stop, dataDir };
+      if ((await fetch(`http://127.0.0.1:${port}/cibora/api/branch`)).ok) return { stop };
     } catch {
       // not up yet
     }
