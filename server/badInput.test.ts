@@ -10,6 +10,7 @@ import {
   type Part,
   type TestServer,
   demoOrder,
+  demoAddress,
 } from './testSupport';
 
 const INJECTION = "' OR 1=1 --";
@@ -29,19 +30,7 @@ const order = (change: (o: any) => void) => {
   return o;
 };
 
-const address = (over: Record<string, string | string[]> = {}) => ({
-  user_id: '1',
-  full_name: 'Asha Mehta',
-  phone_number: '9000000001',
-  pincode: '380013',
-  latitude: '23.0461',
-  longitude: '72.5475',
-  state: 'Gujarat',
-  city: 'Ahmedabad',
-  house_no: '4, Sarthi Flats',
-  area: 'Naranpura',
-  ...over,
-});
+const address = demoAddress;
 
 const profile = (over: Partial<Record<string, string>> = {}, file?: Part): Part[] => [
   ...Object.entries({

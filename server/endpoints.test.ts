@@ -9,6 +9,7 @@ import {
   type Answer,
   type TestServer,
   demoOrder,
+  demoAddress,
 } from './testSupport';
 
 const BRANCH = ['id', 'branch', 'status', 'created_at'];
@@ -274,18 +275,7 @@ describe('object and envelope endpoints', () => {
     [
       'add_address',
       async () => {
-        const a = await postForm(server, 'add_address', {
-          user_id: userId,
-          full_name: 'Asha Mehta',
-          phone_number: '9000000001',
-          pincode: '380013',
-          latitude: '23.0461',
-          longitude: '72.5475',
-          state: 'Gujarat',
-          city: 'Ahmedabad',
-          house_no: '4, Sarthi Flats',
-          area: 'Naranpura',
-        });
+        const a = await postForm(server, 'add_address', demoAddress({ user_id: userId }));
         const list = await postForm(server, 'get_all_address', { user_id: userId });
         newAddressId = list.json.find(
           (r: { full_name: string }) => r.full_name === 'Asha Mehta',

@@ -181,3 +181,20 @@ export function demoOrder(mode: '0' | '1' = '0', userId = '1') {
     ],
   };
 }
+
+/** The fields of a new address of the demo customer (user 1), with any of them replaced. */
+export function demoAddress<T extends string | string[]>(over: Record<string, T> = {}) {
+  return {
+    user_id: '1',
+    full_name: 'Asha Mehta',
+    phone_number: '9000000001',
+    pincode: '380013',
+    latitude: '23.0461',
+    longitude: '72.5475',
+    state: 'Gujarat',
+    city: 'Ahmedabad',
+    house_no: '4, Sarthi Flats',
+    area: 'Naranpura',
+    ...over,
+  };
+}

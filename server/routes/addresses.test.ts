@@ -1,4 +1,4 @@
-import { postForm, startTestServer, type TestServer } from '../testSupport';
+import { postForm, startTestServer, type TestServer, demoAddress } from '../testSupport';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -7,19 +7,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 // The demo customer is user 1; address 1 is one of theirs.
-const address = (over: Record<string, string> = {}) => ({
-  user_id: '1',
-  full_name: 'Asha Mehta',
-  phone_number: '9000000001',
-  pincode: '380013',
-  latitude: '23.0461',
-  longitude: '72.5475',
-  state: 'Gujarat',
-  city: 'Ahmedabad',
-  house_no: '4, Sarthi Flats',
-  area: 'Naranpura',
-  ...over,
-});
+const address = demoAddress;
 
 const saved = async (fullName: string) => {
   const list = await postForm(server, 'get_all_address', { user_id: '1' });
