@@ -1,29 +1,18 @@
 // What the benchmarks share: the web export as the back end serves it, the back end itself,
 // and Debian's chromium.
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { precompress } from '../scripts/precompress.mjs';
+import { exportWeb as exportProductionWeb } from '../scripts/exportWeb.mjs';
 
 export const benchPort = Number(process.env.BENCH_PORT ?? 4300);
 export const benchOrigin = `http://127.0.0.1:${benchPort}`;
 
 /** Exports the production web build for `origin` into `outDir` and precompresses it. */
 export function exportWeb(outDir, origin = benchOrigin) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_BASE_URL: origin,
-      EXPO_PUBLIC_WEB_BASE_URL: origin,
-    },
-  });
-  precompress(outDir);
-  return outDir;
+  return exportProductionWeb(outDir, origin, { quiet: true });
 }
 
 /** The export to measure: BENCH_WEB_DIR when given (made by `exportWeb`), else a fresh one. */
