@@ -14,7 +14,11 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      setupFiles: [...(expoAndroid.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      setupFiles: [
+        '<rootDir>/jest/keep-node-fetch.js',
+        ...(expoAndroid.setupFiles ?? []),
+        '<rootDir>/jest/setup.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
       moduleNameMapper: { ...expoAndroid.moduleNameMapper, ...alias },
       transformIgnorePatterns: [
