@@ -1,5 +1,4 @@
 // Test support: the local back end on a free port, with the app's settings pointed at it.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -7,7 +6,6 @@ import path from 'node:path';
 
 import { config } from '@/config';
 import type { ChangeNotifier } from '@/lib/ChangeNotifier';
-import { flushSharedPref, resetSharedPrefMemory } from '@/storage/SharedPref';
 
 import { buildServer } from '../../server/app';
 
@@ -59,12 +57,7 @@ export async function startApiTestServer(): Promise<ApiTestServer> {
   };
 }
 
-/** Forgets the preferences, as a fresh install would. */
-export async function resetPreferences(): Promise<void> {
-  await flushSharedPref();
-  await AsyncStorage.clear();
-  resetSharedPrefMemory();
-}
+export { resetPreferences } from './preferences';
 
 /** Counts a holder's notifications. */
 export function countNotifications(holder: ChangeNotifier): { readonly count: number } {
