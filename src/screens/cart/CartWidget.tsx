@@ -9,7 +9,7 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Minus, Plus } from '@/ui/icons';
 import { NetworkImage } from '@/ui/NetworkImage';
 
-import { SlidingNumber } from './SlidingNumber';
+import { SlidingNumber } from '@/screens/shared/SlidingNumber';
 import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
 interface Props {

@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FoodModel } from '@/api/records';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { Minus, Plus } from '@/ui/icons';
+
+import { SlidingNumber } from './SlidingNumber';
+import { type AddControlOptions, useAddControl } from './useAddControl';
+
+interface Props extends AddControlOptions {
+  dish: FoodModel;
+}
+
+/** "+ ADD" for a dish not in the cart, else the quantity stepper; "0" while the cart is asked. */
+export function AddControl({ dish, ...options }: Props) {
+  const { state, add, plus, minus } = useAddControl(dish, options);
+  const name = dish.name ?? '';
+
+  if (state.kind === 'pending') {
+    return (
+      <Text style={styles.pending} accessibilityLabel={`${name}: reading the cart`}>
+        0
+      </Text>
+    );
+  }
+  if (state.kind === 'add') {
+    return (
+      <Pressable
+        onPress={() => void add()}
+        accessibilityRole="button"
+        accessibilityLabel={`Add ${name} to cart`}
+        style={[styles.box, styles.add]}
+      >
+        <Text style={styles.addText}>+ ADD</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.box, styles.stepper]}>
+      <Pressable
+        onPress={() => void minus()}
+        accessibilityRole="button"
+        accessibilityLabel={`Decrease quantity of ${name}`}
+        hitSlop={6}
+        style={styles.sign}
+      >
+        <Minus color={AppColors.white} size={16} />
+      </Pressable>
+      <SlidingNumber
+        value={state.quantity}
+        style={styles.count}
+        accessibilityLabel={`Quantity of ${name}: ${state.quantity}`}
+        announceChanges
+      />
+      <Pressable
+        onPress={() => void plus()}
+        accessibilityRole="button"
+        accessibilityLabel={`Increase quantity of ${name}`}
+        hitSlop={6}
+        style={styles.sign}
+      >
+        <Plus color={AppColors.white} size={16} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: FontStyleUtilities.f13(AppColors.black, FWT.bold),
+  box: {
+    height: 30,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.green600,
+    shadowColor: AppColors.green600,
+    shadowOpacity: 1,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 1,
+  },
+  add: {
+    width: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.paleGreen,
+  },
+  addText: FontStyleUtilities.f13(AppColors.green600, FWT.bold),
+  stepper: {
+    width: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.green600,
+  },
+  sign: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
+  count: { ...FontStyleUtilities.f15(AppColors.white, FWT.bold), textAlign: 'center' },
+});
