@@ -19,6 +19,9 @@ import { pageForRoute, type RouteTable } from './routeTables';
 const Stack = createNativeStackNavigator<TabPageParams>();
 const pageNames = Object.keys(tabPageComponents) as TabPageName[];
 
+/** Pages shown over the one below them, as sheets. */
+const sheets: ReadonlySet<TabPageName> = new Set(['ProductDetail']);
+
 let mounts = 0;
 
 /**
@@ -87,7 +90,12 @@ export function TabStack({
         })}
       >
         {pageNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={tabPageComponents[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={tabPageComponents[name]}
+            options={sheets.has(name) ? { presentation: 'transparentModal' } : undefined}
+          />
         ))}
       </Stack.Navigator>
     </RouteTableContext.Provider>

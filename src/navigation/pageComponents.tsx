@@ -29,7 +29,7 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   CategoryList: placeholderPage('CategoryList'),
   RestraurantCategory: placeholderPage('RestraurantCategory'),
   RestraurantList: placeholderPage('RestraurantList'),
-  ProductDetail: placeholderPage('ProductDetail'),
+  ProductDetail: lazyPage(() => import('@/screens/product/ProductDetail'), 'ProductDetail'),
   SearchScreen: placeholderPage('SearchScreen'),
   NotificationScreen: placeholderPage('NotificationScreen'),
   CartScreen: lazyPage(() => import('@/screens/cart/CartScreen'), 'CartScreen'),

@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Cart } from '@/storage/Cart';
+import { db, DBHelper } from '@/storage/DBHelper';
+import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
+import { resetPreferences } from '@/test/preferences';
+import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { Connection } from '@/ui/Connection';
+
+// Seeded dishes: 1 is Paneer Tikka of Spice Route Kitchen, 42 a counter dish without restaurant.
+let api: ApiProcess;
+beforeAll(async () => {
+  api = await startApiProcess();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  await resetPreferences();
+  DBHelper.useDatabase(betterSqliteFactory());
+});
+afterEach(() => jest.restoreAllMocks());
+
+const line = (productId: number, dstprice: number, quantity: number) =>
+  new Cart({
+    productId,
+    name: `Dish ${productId}`,
+    restaurantId: '1',
+    restaurantName: 'Spice Route Kitchen',
+    dstprice,
+    productPrice: dstprice + 40,
+    rprice: dstprice - 40,
+    image: 'x.svg',
+    quantity,
+  });
+
+test('the sheet shows the dish: names, prices, description; an empty cart shows no bar', async () => {
+  await renderTabPage('ProductDetail', { foodid: '1' });
+
+  expect(await screen.findByRole('header', { name: 'Paneer Tikka' })).toBeOnTheScreen();
+  expect(screen.getByText('Starters')).toBeOnTheScreen();
+  expect(screen.getByText('Spice Route Kitchen')).toBeOnTheScreen();
+  expect(screen.getByText('₹ 260')).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByText('₹ 220')).toBeOnTheScreen();
+  expect(screen.getByText(/^Cottage cheese cubes/)).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'Paneer Tikka' })).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByText('0 Item')).toBeNull());
+  expect(screen.queryByRole('button', { name: /VIEW CART/ })).toBeNull();
+});
+
+test('a dish without a restaurant name ("N/A") shows no restaurant line', async () => {
+  await renderTabPage('ProductDetail', { foodid: '42' });
+  expect(await screen.findByRole('header', { name: 'Fresh Lime Soda' })).toBeOnTheScreen();
+  expect(screen.queryByText('N/A')).toBeNull();
+});
+
+test.each([
+  ['an unknown dish', async () => undefined, '9999'],
+  ['a server error', () => api.fault({ endpoint: 'get_product_data', kind: 'status' }), '1'],
+  [
+    'a malformed answer',
+    () => api.fault({ endpoint: 'get_product_data', kind: 'number-in-text' }),
+    '1',
+  ],
+])('%s says "Product not available"', async (_, arm, foodid) => {
+  await arm();
+  await renderTabPage('ProductDetail', { foodid });
+  expect(await screen.findByText('Product not available')).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Paneer Tikka' })).toBeNull();
+});
+
+test('the bar counts the lines and totals them; VIEW CART closes the sheet for the cart', async () => {
+  await db.insert(line(1, 100, 2));
+  await db.insert(line(2, 50, 1));
+  await renderTabPage('ProductDetail', { foodid: '1' });
+
+  const bar = await screen.findByRole('button', { name: /VIEW CART/ });
+  expect(screen.getByText('2 ITEMS IN YOUR CART')).toBeOnTheScreen();
+  expect(screen.getByText('₹ 250 plus delivery charge')).toBeOnTheScreen();
+
+  await fireEvent.press(bar);
+  expect(await screen.findByRole('header', { name: 'Cart' })).toBeOnTheScreen();
+  expect(stackRouteNames()).toEqual(['CartScreen']);
+  expect(await screen.findByText('Dish 2')).toBeOnTheScreen();
+});
+
+test('offline when opened: the no-internet page stands in for the sheet and asks nothing', async () => {
+  jest.spyOn(Connection, 'verifyInternet').mockResolvedValue(false);
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  await renderTabPage('ProductDetail', { foodid: '1' });
+  expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
+  expect(screen.queryByText('Paneer Tikka')).toBeNull();
+  expect(fetchSpy).not.toHaveBeenCalled();
+});
