@@ -34,7 +34,7 @@ test('all five tabs switch, and the selected tab is marked', async () => {
     ['Orders', 'OrderScreen'],
     ['Profile', 'ProfileScreen'],
     ['Menu', 'MenuScreen'],
-    ['Home', 'HomeScreen'],
+    ['Home', 'What would you like to eat?'],
   ];
   for (const [label, page] of pages) {
     await fireEvent.press(tab(label));
@@ -80,7 +80,7 @@ test('leaving a tab discards its pages; tapping the selected tab keeps them', as
 
   await fireEvent.press(tab('Category'));
   await fireEvent.press(tab('Home'));
-  expect(screen.getByText('HomeScreen')).toBeTruthy();
+  expect(screen.getByText('What would you like to eat?')).toBeTruthy();
   expect(screen.queryByText('No item in cart')).toBeNull();
 });
 

@@ -1,19 +1,73 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useOpenNamedRoute } from '@/navigation/surface';
 import { CartCountWidget } from '@/screens/shared/CartCountWidget';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { PageFrame } from '@/ui/PageFrame';
 
-/** The Home tab's first page, for now its name and the cart button of its title bar. */
+import { CategoryWidget } from './CategoryWidget';
+
+/** The Home tab's first page: the app bar with search and the cart, over the home body. */
 export function HomeScreen() {
   return (
-    <PageFrame title="Home" actions={[<CartCountWidget key="cart" />]}>
-      <View style={styles.page}>
-        <Text accessibilityRole="header">HomeScreen</Text>
-      </View>
+    <PageFrame header={<HomeAppBar />}>
+      <CategoryWidget />
     </PageFrame>
   );
 }
 
+function HomeAppBar() {
+  const openRoute = useOpenNamedRoute();
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        What would you like to eat?
+      </Text>
+      <Pressable
+        onPress={() => openRoute('/search-screen')}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        hitSlop={8}
+        style={styles.search}
+      >
+        <SearchIcon />
+      </Pressable>
+      <CartCountWidget />
+    </View>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <Svg
+      width={22}
+      height={22}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.dark}
+      strokeWidth={2}
+      strokeLinecap="round"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Circle cx={11} cy={11} r={7} />
+      <Path d="M20 20l-3.5-3.5" />
+    </Svg>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    backgroundColor: AppColors.white,
+  },
+  title: { ...FontStyleUtilities.f16(AppColors.dark, FWT.bold), flex: 1 },
+  search: { paddingHorizontal: 10, height: 56, justifyContent: 'center' },
 });

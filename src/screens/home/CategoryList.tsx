@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { foodImageUrl } from '@/api/imageUrls';
+import type { FoodModel } from '@/api/records';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+import { tileStyles } from './RestraurantList';
+
+/** One dish tile of a home category row: its picture over its name. */
+export function CategoryList({ food, onPress }: { food: FoodModel; onPress: () => void }) {
+  const name = food.name ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Dish'}
+      style={tileStyles.tile}
+    >
+      <View style={tileStyles.card}>
+        <NetworkImage uri={foodImageUrl(food.image)} style={tileStyles.picture} label={name} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {
+    ...FontStyleUtilities.f11(AppColors.grey600, FWT.semiBold),
+    textAlign: 'center',
+    marginTop: 6,
+  },
+});

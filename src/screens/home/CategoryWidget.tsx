@@ -1,0 +1,118 @@
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CategoryModel } from '@/api/records';
+import { useTabNavigation } from '@/navigation/surface';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+
+import { CategoryList } from './CategoryList';
+import { HomeSlider } from './HomeSlider';
+import { rowDishes, showsViewAll } from './homeRules';
+import { RestraurantList } from './RestraurantList';
+import { Shimmerhome } from './Shimmerhome';
+import { useHomeBody } from './useHomeBody';
+
+/** The home body: slider, restaurants and a row of dishes for each category with dishes. */
+export function CategoryWidget() {
+  const navigation = useTabNavigation();
+  const body = useHomeBody();
+
+  if (body.loading) return <Shimmerhome />;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <HomeSlider slides={body.slides} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Restaurants
+      </Text>
+      <FlatList
+        horizontal
+        style={styles.row}
+        contentContainerStyle={styles.rowEnds}
+        showsHorizontalScrollIndicator={false}
+        data={body.restaurants}
+        keyExtractor={(r, i) => `${r.restaurantId ?? 'x'}:${i}`}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <RestraurantList
+            restaurant={item}
+            onPress={() => navigation.push('RestraurantCategory', { restaurant: item })}
+          />
+        )}
+      />
+      <View style={styles.sections}>
+        {body.shownCategories.map((category, i) => (
+          <CategorySection
+            key={`${category.categoryId ?? 'x'}:${i}`}
+            category={category}
+            onViewAll={() => navigation.push('SubCategoryScreen', { category })}
+            onDish={(foodid) => navigation.push('ProductDetail', { foodid })}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function CategorySection({
+  category,
+  onViewAll,
+  onDish,
+}: {
+  category: CategoryModel;
+  onViewAll: () => void;
+  onDish: (foodid: string) => void;
+}) {
+  const name = category.categoryName ?? '';
+  return (
+    <View>
+      <View style={styles.sectionLine}>
+        <Text style={styles.sectionName} accessibilityRole="header">
+          {name}
+        </Text>
+        {showsViewAll(category) ? (
+          <Pressable
+            onPress={onViewAll}
+            accessibilityRole="link"
+            accessibilityLabel={`View All ${name}`}
+            hitSlop={8}
+          >
+            <Text style={styles.viewAll}>View All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        horizontal
+        style={styles.row}
+        showsHorizontalScrollIndicator={false}
+        data={rowDishes(category)}
+        keyExtractor={(f, i) => `${f.foodid ?? 'x'}:${i}`}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <CategoryList food={item} onPress={() => onDish(item.foodid ?? '')} />
+        )}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  heading: { ...FontStyleUtilities.f24(), marginTop: 20, marginLeft: 20 },
+  row: { height: 150, flexGrow: 0 },
+  rowEnds: { paddingHorizontal: 16, alignItems: 'center' },
+  gap: { width: 12 },
+  sections: { paddingHorizontal: 20 },
+  sectionLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  sectionName: FontStyleUtilities.f16(AppColors.headingGrey, FWT.bold),
+  viewAll: FontStyleUtilities.f14(AppColors.amber, FWT.medium),
+});

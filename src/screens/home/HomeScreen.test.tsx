@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '@/platform/push';
+import { DBHelper } from '@/storage/DBHelper';
+import { sharedPref } from '@/storage/SharedPref';
+import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
+import { resetPreferences } from '@/test/preferences';
+import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+
+let api: ApiProcess;
+beforeAll(async () => {
+  DBHelper.useDatabase(betterSqliteFactory());
+  api = await startApiProcess();
+}, 60_000);
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  await resetPreferences();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const LONG = { timeout: 10_000 };
+const RESTAURANT = 'Spice Route Kitchen';
+const CATEGORY = 'Starters';
+
+async function storeGuest(branchId: string) {
+  await sharedPref.saveBool(false);
+  await sharedPref.saveSingleString('branch_id', branchId);
+}
+
+const skeleton = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const slide = () => screen.queryByLabelText(/^Slide 1 of \d+$/);
+const restaurant = () => screen.queryByRole('button', { name: RESTAURANT });
+const category = () => screen.queryByRole('header', { name: CATEGORY });
+
+const sections = { slider: slide, food_category: category, get_restaurant: restaurant };
+type Endpoint = keyof typeof sections;
+const endpoints = Object.keys(sections) as Endpoint[];
+
+test.each(endpoints)(
+  'when %s answers first, the skeleton goes and only its section is filled',
+  async (first) => {
+    await storeGuest('1');
+    for (const other of endpoints.filter((e) => e !== first)) {
+      await api.fault({ endpoint: other, kind: 'delay', delayMs: 1500 });
+    }
+    await renderTabPage('HomeScreen');
+    expect(skeleton()).toBeTruthy();
+
+    await waitFor(() => expect(sections[first]()).toBeTruthy(), LONG);
+    expect(skeleton()).toBeNull();
+    expect(screen.getByRole('header', { name: 'Restaurants' })).toBeTruthy();
+    for (const other of endpoints.filter((e) => e !== first)) {
+      expect(sections[other]()).toBeNull();
+    }
+
+    await waitFor(() => endpoints.forEach((e) => expect(sections[e]()).toBeTruthy()), LONG);
+  },
+  20_000,
+);
+
+test('a stored branch of "null" reads the profile first and then loads its branch', async () => {
+  await sharedPref.saveBool(true);
+  await sharedPref.save('currentUser', { userid: '1', name: 'Demo Customer' });
+  await sharedPref.saveSingleString('branch_id', 'null');
+  await renderTabPage('HomeScreen');
+
+  await waitFor(() => expect(restaurant()).toBeTruthy(), LONG);
+  expect(await sharedPref.readSingleString('branch_id')).toBe('1');
+  expect(slide()).toBeTruthy();
+  expect(category()).toBeTruthy();
+});
+
+test('a failing push service does not hold the home back', async () => {
+  jest.spyOn(push, 'subscribeToTopic').mockRejectedValue(new Error('no service'));
+  jest.spyOn(push, 'getToken').mockRejectedValue(new Error('no service'));
+  await storeGuest('1');
+  await renderTabPage('HomeScreen');
+
+  await waitFor(() => expect(restaurant()).toBeTruthy(), LONG);
+  expect(slide()).toBeTruthy();
+});
+
+test('an empty category is left out; five dishes or more lead on with "View All"', async () => {
+  await storeGuest('1');
+  await renderTabPage('HomeScreen');
+  await waitFor(() => expect(category()).toBeTruthy(), LONG);
+
+  expect(screen.queryByRole('header', { name: 'Combo Meals' })).toBeNull();
+  const links = screen.getAllByRole('link', { name: /^View All / });
+  expect(links.length).toBeGreaterThan(0);
+  fireEvent.press(links[0]);
+  await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'SubCategoryScreen']));
+});
+
+test.each([
+  [
+    'a restaurant tile',
+    () => screen.getByRole('button', { name: RESTAURANT }),
+    'RestraurantCategory',
+  ],
+  ['a dish tile', () => screen.getByRole('button', { name: 'Paneer Tikka' }), 'ProductDetail'],
+])('%s opens its page', async (_, tile, page) => {
+  await storeGuest('1');
+  await renderTabPage('HomeScreen');
+  await waitFor(() => expect(restaurant()).toBeTruthy(), LONG);
+  await waitFor(() => expect(category()).toBeTruthy(), LONG);
+
+  fireEvent.press(tile());
+  await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', page]));
+});

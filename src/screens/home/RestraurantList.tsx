@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { restaurantLogoUrl } from '@/api/imageUrls';
+import type { Restraurant } from '@/api/records';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+import { shownRestaurantName } from './homeRules';
+
+/** One restaurant tile of the home page: its logo over its name. */
+export function RestraurantList({
+  restaurant,
+  onPress,
+}: {
+  restaurant: Restraurant;
+  onPress: () => void;
+}) {
+  const name = shownRestaurantName(restaurant.restaurantName);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name ?? 'Restaurant'}
+      style={styles.tile}
+    >
+      <View style={styles.card}>
+        <NetworkImage
+          uri={restaurantLogoUrl(restaurant.restaurantLogo)}
+          style={styles.picture}
+          label={name ? `${name} logo` : undefined}
+        />
+      </View>
+      {name !== undefined ? (
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const tileStyles = StyleSheet.create({
+  tile: { width: 100, alignItems: 'center' },
+  card: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    elevation: 5,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  picture: { width: 100, height: 100 },
+});
+
+const styles = StyleSheet.create({
+  ...tileStyles,
+  name: {
+    ...FontStyleUtilities.f11(AppColors.grey600, FWT.bold),
+    textAlign: 'center',
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,105 @@
+import type { CategoryModel, FoodModel } from '@/api/records';
+
+import {
+  needsProfileFirst,
+  restaurantUserId,
+  rowDishes,
+  settleWithin,
+  shownCategories,
+  shownRestaurantName,
+  showsViewAll,
+} from './homeRules';
+
+const dishes = (n: number): FoodModel[] =>
+  Array.from({ length: n }, (_, i) => ({ foodid: String(i + 1), name: `Dish ${i + 1}` }));
+const category = (name: string, foods?: FoodModel[]): CategoryModel => ({
+  categoryId: name,
+  categoryName: name,
+  ...(foods ? { foods } : {}),
+});
+
+test.each([
+  [0, 0, false],
+  [1, 1, false],
+  [4, 4, false],
+  [5, 5, true],
+  [6, 5, true],
+  [12, 5, true],
+])('a category of %i dishes shows %i of them, "View All": %s', (count, shown, viewAll) => {
+  const row = category('Row', dishes(count));
+  expect(rowDishes(row).map((d) => d.foodid)).toEqual(dishes(shown).map((d) => d.foodid));
+  expect(showsViewAll(row)).toBe(viewAll);
+});
+
+test('home shows only categories with dishes, in server order', () => {
+  const all = [
+    category('Starters', dishes(2)),
+    category('Combo Meals', []),
+    category('No list'),
+    category('Desserts', dishes(7)),
+  ];
+  expect(shownCategories(all).map((c) => c.categoryName)).toEqual(['Starters', 'Desserts']);
+  expect(all).toHaveLength(4);
+});
+
+test.each([
+  [undefined, true],
+  [null, true],
+  ['', true],
+  ['null', true],
+  ['1', false],
+  ['12', false],
+  ['NULL', false],
+])('stored branch %p: profile first = %s', (branchId, first) => {
+  expect(needsProfileFirst(branchId)).toBe(first);
+});
+
+test.each([
+  ['Spice Route Kitchen', 'Spice Route Kitchen'],
+  ['N/A', undefined],
+  ['n/a', 'n/a'],
+  [undefined, undefined],
+])('restaurant name %p is shown as %p', (name, shown) => {
+  expect(shownRestaurantName(name)).toBe(shown);
+});
+
+test.each([
+  ['7', '7'],
+  [undefined, ''],
+])('user id %p is sent as %p', (id, sent) => {
+  expect(restaurantUserId(id)).toBe(sent);
+});
+
+describe('settleWithin', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['an answer', () => Promise.resolve('tok'), 'tok'],
+    ['a failure', () => Promise.reject(new Error('no service')), 'null'],
+    [
+      'a throw',
+      () => {
+        throw new Error('not set up');
+      },
+      'null',
+    ],
+    ['no answer', () => new Promise<string>(() => {}), 'null'],
+  ])('%s gives %p', async (_, work, expected) => {
+    const result = settleWithin(work as () => Promise<string>, 3000, 'null');
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(result).resolves.toBe(expected);
+  });
+
+  test.each([
+    [2999, 'tok'],
+    [3000, 'null'],
+  ])('an answer after %i ms gives %p', async (after, expected) => {
+    let answer: (v: string) => void = () => {};
+    const result = settleWithin(() => new Promise<string>((r) => (answer = r)), 3000, 'null');
+    await jest.advanceTimersByTimeAsync(after);
+    answer('tok');
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(result).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+
+import { AuthManager } from '@/api/AuthManager';
+import { GetApiManager } from '@/api/GetApiManager';
+import { useHolderCall } from '@/api/holders';
+import type { CategoryModel, Restraurant, SliderModal } from '@/api/records';
+import { session } from '@/api/session';
+import { push } from '@/platform/push';
+
+import { needsProfileFirst, restaurantUserId, settleWithin, shownCategories } from './homeRules';
+
+/** How long the home waits for the push service before it loads without it. */
+export const PUSH_WAIT_MS = 3000;
+
+export interface HomeBody {
+  slides: SliderModal[];
+  shownCategories: CategoryModel[];
+  allCategories: CategoryModel[];
+  restaurants: Restraurant[];
+  /** True until the first of the three answers has been taken over. */
+  loading: boolean;
+}
+
+const START: HomeBody = {
+  slides: [],
+  shownCategories: [],
+  allCategories: [],
+  restaurants: [],
+  loading: true,
+};
+
+/**
+ * The home body's data: once, on first draw, the stored branch (the profile first when none is
+ * stored), then sliders, categories and restaurants started together; each answer fills its own
+ * section when it arrives.
+ */
+export function useHomeBody(): HomeBody {
+  const profile = useHolderCall(AuthManager);
+  const sliders = useHolderCall(GetApiManager);
+  const categories = useHolderCall(GetApiManager);
+  const restaurants = useHolderCall(GetApiManager);
+  const [body, setBody] = useState<HomeBody>(START);
+
+  useEffect(() => {
+    let live = true;
+    const take = (change: Partial<HomeBody>) => {
+      if (live) setBody((last) => ({ ...last, ...change, loading: false }));
+    };
+
+    const getSlider = async () => {
+      await settleWithin(() => push.subscribeToTopic('All'), PUSH_WAIT_MS, undefined);
+      await sliders.call((api) => api.getSlider());
+      take({ slides: sliders.holder.sliderList });
+    };
+
+    const getCategory = async () => {
+      const branchId = (await session.branchId()) ?? '';
+      await categories.call((api) => api.getFodcategory({ branch_id: branchId }));
+      const all = categories.holder.categoryList;
+      take({ allCategories: all, shownCategories: shownCategories(all) });
+    };
+
+    const getRestraurant = async () => {
+      const [branchId, userId, token] = await Promise.all([
+        session.branchId(),
+        session.userId(),
+        settleWithin(() => push.getToken(), PUSH_WAIT_MS, null),
+      ]);
+      await restaurants.call((api) =>
+        api.getRetraurant({
+          branch_id: branchId ?? '',
+          user_id: restaurantUserId(userId),
+          device_type: 'Android',
+          token: token ?? 'null',
+        }),
+      );
+      take({ restaurants: restaurants.holder.restaurantList });
+    };
+
+    const checkBranchID = async () => {
+      if (needsProfileFirst(await session.branchId())) {
+        const userId = await session.userId();
+        await profile.call((auth) => auth.getProfile({ user_id: String(userId ?? null) }));
+      }
+      // Started together; none waits for another.
+      void getSlider();
+      void getCategory();
+      void getRestraurant();
+    };
+
+    void checkBranchID();
+    return () => {
+      live = false;
+    };
+    // Once per home body, as it is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return body;
+}
