@@ -13,8 +13,8 @@ export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
   // Always the first page: in the main bundle, so its timer starts without a chunk's wait.
   SplashScreen,
   BoardScreen: lazyPage(() => import('@/screens/start/BoardScreen'), 'BoardScreen'),
-  LoginEmail: placeholderPage('LoginEmail'),
-  BranchSelection: placeholderPage('BranchSelection'),
+  LoginEmail: lazyPage(() => import('@/screens/account/LoginEmail'), 'LoginEmail'),
+  BranchSelection: lazyPage(() => import('@/screens/branch/BranchSelection'), 'BranchSelection'),
   TabsScreen: lazyPage(() => import('./TabsScreen'), 'TabsScreen'),
   ResetPasswordScreen: placeholderPage('ResetPasswordScreen'),
   RegisterEmailScreen: placeholderPage('RegisterEmailScreen'),
