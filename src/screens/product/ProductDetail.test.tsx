@@ -1,11 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createHolders } from '@/api/holders';
+import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation';
 
 import { Cart } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
 import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { resetPreferences } from '@/test/preferences';
-import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { renderApp, renderTabPage, rootRouteNames, stackRouteNames } from '@/test/renderApp';
 import { Connection } from '@/ui/Connection';
 
 // Seeded dishes: 1 is Paneer Tikka of Spice Route Kitchen, 42 a counter dish without restaurant.
@@ -92,4 +95,85 @@ test('offline when opened: the no-internet page stands in for the sheet and asks
   expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
   expect(screen.queryByText('Paneer Tikka')).toBeNull();
   expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+// Noon, so the seeded restaurants (open 00:00–23:59) are open whenever the tests run; only the
+// clock is stood still, timers run for real.
+const NOON = new Date(2026, 0, 5, 12, 0, 0);
+function atNoon() {
+  jest.useFakeTimers({
+    now: NOON,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
+afterEach(() => jest.useRealTimers());
+
+const customer = () => {
+  const holders = createHolders();
+  holders.authManager.isLogin = true;
+  return holders;
+};
+const units = async () => (await db.getCartList()).map((l) => [l.productId, l.quantity]);
+
+test('adding shows the bar; plus and minus follow it; at 0 the line leaves and + ADD stores 1 again', async () => {
+  atNoon();
+  await renderTabPage('ProductDetail', { foodid: '1' }, customer());
+  await fireEvent.press(await screen.findByRole('button', { name: 'Add Paneer Tikka to cart' }));
+
+  expect(await screen.findByText('1 ITEMS IN YOUR CART')).toBeOnTheScreen();
+  expect(screen.getByText('₹ 220 plus delivery charge')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }));
+  expect(await screen.findByText('₹ 440 plus delivery charge')).toBeOnTheScreen();
+  expect(await units()).toEqual([[1, 2]]);
+
+  const minus = () => screen.getByRole('button', { name: 'Decrease quantity of Paneer Tikka' });
+  await fireEvent.press(minus());
+  await screen.findByText('₹ 220 plus delivery charge');
+  await fireEvent.press(minus());
+  const add = await screen.findByRole('button', { name: 'Add Paneer Tikka to cart' });
+  await waitFor(() => expect(screen.queryByRole('button', { name: /VIEW CART/ })).toBeNull());
+  expect(await units()).toEqual([]);
+
+  await fireEvent.press(add);
+  expect(await screen.findByText('1 ITEMS IN YOUR CART')).toBeOnTheScreen();
+  expect(await units()).toEqual([[1, 1]]);
+});
+
+async function openSheetInShell(isLogin: boolean) {
+  const holders = createHolders();
+  holders.authManager.isLogin = isLogin;
+  await renderApp(holders);
+  await act(() => replaceRootWith('TabsScreen'));
+  await act(() => rootNavigationRef.navigate('ProductDetail' as never, { foodid: '1' } as never));
+}
+
+test('a guest tapping + ADD gets the login page and nothing enters the cart', async () => {
+  await openSheetInShell(false);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Add Paneer Tikka to cart' }));
+  await waitFor(() => expect(rootRouteNames()).toEqual(['LoginEmail']));
+  expect(await units()).toEqual([]);
+});
+
+test('in a tab the sheet stands over its page; the close icon takes it away', async () => {
+  await openSheetInShell(true);
+  expect(await screen.findByRole('header', { name: 'Paneer Tikka' })).toBeOnTheScreen();
+  expect(stackRouteNames()).toEqual(['HomeScreen', 'ProductDetail']);
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(stackRouteNames()).not.toContain('ProductDetail'));
+  expect(screen.queryByRole('header', { name: 'Paneer Tikka' })).toBeNull();
 });

@@ -11,7 +11,8 @@ import {
 import { foodImageUrl } from '@/api/imageUrls';
 import type { ProductDataModel } from '@/api/records';
 import { useListenable } from '@/lib/ChangeNotifier';
-import { usePageParams, useTabNavigation } from '@/navigation/surface';
+import { replaceRootWith, usePageParams, useTabNavigation } from '@/navigation/surface';
+import { AddControl } from '@/screens/shared/AddControl';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
@@ -110,6 +111,8 @@ function DishSheet({
           <Text style={styles.name} accessibilityRole="header">
             {name}
           </Text>
+          {/* A guest is sent to the login page, even for a closed restaurant. */}
+          <AddControl dish={dish} onLoginFirst={() => replaceRootWith('LoginEmail')} />
         </View>
         {restaurant !== null ? <Text style={styles.restaurant}>{restaurant}</Text> : null}
         <View style={styles.row}>
