@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { barAppearance } from '@/navigation/BottomBar';
@@ -19,6 +19,11 @@ async function openShell(isLogin: boolean) {
 const tab = (name: string) => screen.getByRole('tab', { name });
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const pushInTab = (page: string) => act(() => rootNavigationRef.navigate(page as never));
+// Pages that are built show their own title; the rest still show their names.
+const builtPages: Record<string, () => unknown> = {
+  CategoryScreen: () => screen.getByRole('header', { name: 'Category' }),
+};
+const pageShown = (page: string) => builtPages[page]?.() ?? screen.getByText(page);
 
 let exitApp: jest.SpyInstance;
 beforeAll(() => DBHelper.useDatabase(betterSqliteFactory()));
@@ -38,7 +43,7 @@ test('all five tabs switch, and the selected tab is marked', async () => {
   ];
   for (const [label, page] of pages) {
     await fireEvent.press(tab(label));
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(pageShown(page)).toBeTruthy();
     expect(tab(label)).toBeSelected();
   }
 });
@@ -57,7 +62,7 @@ test('on the Menu tab no label looks selected and only the Menu icon is the sele
     expect(screen.getByText(label)).toHaveStyle({ color: '#B6B7B7' });
   }
   await fireEvent.press(tab('Category'));
-  expect(screen.getByText('Category')).toHaveStyle({ color: '#30373D' });
+  expect(within(tab('Category')).getByText('Category')).toHaveStyle({ color: '#30373D' });
 });
 
 test.each(['Orders', 'Profile'])(
@@ -87,11 +92,15 @@ test('leaving a tab discards its pages; tapping the selected tab keeps them', as
 test("back pops the Category tab's page, then a second back closes the app", async () => {
   await openShell(true);
   await fireEvent.press(tab('Category'));
-  await pushInTab('SubCategoryScreen');
-  expect(screen.getByText('SubCategoryScreen')).toBeTruthy();
+  await act(() =>
+    (rootNavigationRef.navigate as (page: string, params: object) => void)('SubCategoryScreen', {
+      category: { categoryName: 'Starters' },
+    }),
+  );
+  expect(await screen.findByRole('header', { name: 'Starters' })).toBeTruthy();
 
   await pressBack();
-  expect(screen.getByText('CategoryScreen')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Category' })).toBeTruthy();
   expect(exitApp).not.toHaveBeenCalled();
 
   await pressBack();

@@ -24,8 +24,11 @@ export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
 
 export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   HomeScreen: lazyPage(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
-  CategoryScreen: placeholderPage('CategoryScreen'),
-  SubCategoryScreen: placeholderPage('SubCategoryScreen'),
+  CategoryScreen: lazyPage(() => import('@/screens/category/CategoryScreen'), 'CategoryScreen'),
+  SubCategoryScreen: lazyPage(
+    () => import('@/screens/category/SubCategoryScreen'),
+    'SubCategoryScreen',
+  ),
   CategoryList: placeholderPage('CategoryList'),
   RestraurantCategory: placeholderPage('RestraurantCategory'),
   RestraurantList: placeholderPage('RestraurantList'),

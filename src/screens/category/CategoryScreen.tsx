@@ -1,0 +1,96 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GetApiManager } from '@/api/GetApiManager';
+import { useHolder } from '@/api/holders';
+import { categoryImageUrl } from '@/api/imageUrls';
+import type { CategoryModel } from '@/api/records';
+import { useTabNavigation } from '@/navigation/surface';
+import { CartCountWidget } from '@/screens/shared/CartCountWidget';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { Loader } from '@/ui/Loader';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { PageFrame } from '@/ui/PageFrame';
+
+/**
+ * The Category tab: every category of the branch, also those without dishes. The home page
+ * fetches them; this tab only shows what the holder has.
+ */
+export function CategoryScreen() {
+  const { categoryList } = useHolder(GetApiManager, { listen: true });
+  const navigation = useTabNavigation();
+  return (
+    <PageFrame
+      title="Category"
+      actions={[<CartCountWidget key="cart" />]}
+      background={AppColors.grey100}
+    >
+      {categoryList.length === 0 ? (
+        <Loader />
+      ) : (
+        <FlatList
+          data={categoryList}
+          contentContainerStyle={styles.list}
+          keyExtractor={(category, index) => `${category.categoryId ?? 'x'}:${index}`}
+          renderItem={({ item }) => (
+            <CategoryCard
+              category={item}
+              onPress={() => navigation.push('SubCategoryScreen', { category: item })}
+            />
+          )}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+function CategoryCard({ category, onPress }: { category: CategoryModel; onPress: () => void }) {
+  const name = category.categoryName ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.card}
+    >
+      <View style={styles.disc}>
+        <NetworkImage
+          uri={categoryImageUrl(category.categoryImage)}
+          style={styles.picture}
+          contentFit="contain"
+        />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, paddingVertical: 5 },
+  card: {
+    height: 80,
+    marginVertical: 5,
+    borderRadius: 15,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  disc: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: AppColors.grey100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 32, height: 32 },
+  name: { ...FontStyleUtilities.f16(AppColors.black, FWT.semiBold), marginLeft: 20, flex: 1 },
+});

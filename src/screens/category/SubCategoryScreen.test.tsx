@@ -1,0 +1,139 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createHolders } from '@/api/holders';
+import type { CategoryModel, FoodModel } from '@/api/records';
+import { cartFromDish } from '@/storage/Cart';
+import { db, DBHelper } from '@/storage/DBHelper';
+import { type ApiProcess, startApiProcess } from '@/test/apiProcess';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
+import { renderTabPage } from '@/test/renderApp';
+
+let api: ApiProcess;
+beforeAll(async () => {
+  api = await startApiProcess();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.reset();
+  DBHelper.useDatabase(betterSqliteFactory());
+});
+
+const allDay = (dish: FoodModel) =>
+  dish.restaurantStartTime?.startsWith('00:00') && dish.restaurantOffTime?.startsWith('23:59');
+
+/**
+ * The seeded branch's categories as the home page leaves them in the holder, and one category
+ * with dishes of two restaurants that are open all day.
+ */
+async function seededCategories() {
+  const holders = createHolders();
+  await holders.getApiManager.getFodcategory({ branch_id: '1' });
+  for (const category of holders.getApiManager.categoryList) {
+    const dishes = (category.foods ?? []).filter(allDay);
+    const first = dishes[0];
+    const other = dishes.find((d) => d.restaurantId !== first?.restaurantId);
+    if (first && other) return { holders, category, first, other };
+  }
+  throw new Error('the seed has no category with dishes of two all-day restaurants');
+}
+
+async function openCategoryTab(isLogin = true) {
+  const seeded = await seededCategories();
+  seeded.holders.authManager.isLogin = isLogin;
+  await renderTabPage('CategoryScreen', undefined, seeded.holders);
+  await fireEvent.press(
+    await screen.findByRole('button', { name: seeded.category.categoryName ?? '' }),
+  );
+  await screen.findByRole('header', { name: seeded.category.categoryName ?? '' });
+  return seeded;
+}
+
+const addButton = (dish: FoodModel) =>
+  screen.findByRole('button', { name: `Add ${dish.name} to cart` });
+const cartQuantities = async () =>
+  (await db.getCartList()).map((line) => [line.productId, line.quantity]);
+
+test('the Category tab lists every category and opens its dishes', async () => {
+  const { holders, category, first } = await openCategoryTab();
+  expect(await addButton(first)).toBeOnTheScreen();
+  expect(screen.getByText(first.name ?? '')).toBeOnTheScreen();
+  expect(holders.getApiManager.categoryList.length).toBeGreaterThan(1);
+  expect(category.foods?.length).toBeGreaterThan(0);
+});
+
+test('the Category tab shows the loader until the home page has fetched the categories', async () => {
+  const holders = createHolders();
+  await renderTabPage('CategoryScreen', undefined, holders);
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  await holders.getApiManager.getFodcategory({ branch_id: '1' });
+  const name = holders.getApiManager.categoryList[0]?.categoryName ?? '';
+  expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+});
+
+test('"+ ADD" puts the dish in the cart, and the stepper changes and removes it', async () => {
+  const { first } = await openCategoryTab();
+  await fireEvent.press(await addButton(first));
+  const id = Number(first.foodid);
+  expect(await screen.findByLabelText(`Quantity of ${first.name}: 1`)).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([[id, 1]]);
+  expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: `Increase quantity of ${first.name}` }));
+  expect(await screen.findByLabelText(`Quantity of ${first.name}: 2`)).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([[id, 2]]);
+
+  await fireEvent.press(screen.getByRole('button', { name: `Decrease quantity of ${first.name}` }));
+  await fireEvent.press(
+    await screen.findByRole('button', { name: `Decrease quantity of ${first.name}` }),
+  );
+  expect(await addButton(first)).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([]);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toBeOnTheScreen());
+});
+
+test('a dish of another restaurant is refused with the red bar and the cart is kept', async () => {
+  const { first, other } = await openCategoryTab();
+  await db.insert(cartFromDish(first, 1));
+  await fireEvent.press(await addButton(other));
+  const bar = await screen.findByText(
+    'You can only select food from single restaurant at one time.',
+  );
+  expect(bar).toHaveStyle({ color: '#FFFFFF' });
+  expect(await cartQuantities()).toEqual([[Number(first.foodid), 1]]);
+});
+
+test('a guest tapping "+ ADD" is asked to log in and nothing is stored', async () => {
+  const { first } = await openCategoryTab(false);
+  await fireEvent.press(await addButton(first));
+  expect(await screen.findByText('You need to login first')).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([]);
+});
+
+test('the shared dish records are left as they were', async () => {
+  const { holders, first } = await openCategoryTab();
+  const before = JSON.stringify(holders.getApiManager.categoryList);
+  await fireEvent.press(await addButton(first));
+  await screen.findByLabelText(`Quantity of ${first.name}: 1`);
+  expect(JSON.stringify(holders.getApiManager.categoryList)).toBe(before);
+});
+
+test('a long dish list draws only the rows near the screen', async () => {
+  const dish = (n: number): FoodModel => ({
+    foodid: String(n),
+    name: `Dish ${n}`,
+    restaurantId: '1',
+    price: '100',
+    dstprice: '90',
+    rprice: '80',
+  });
+  const category: CategoryModel = {
+    categoryName: 'Everything',
+    foods: Array.from({ length: 1000 }, (_, i) => dish(i + 1)),
+  };
+  await renderTabPage('SubCategoryScreen', { category });
+  expect(await screen.findByText('Dish 1')).toBeOnTheScreen();
+  expect(screen.queryByText('Dish 1000')).toBeNull();
+  expect(screen.getAllByText(/^Dish \d+$/).length).toBeLessThan(100);
+  expect(screen.getByRole('header', { name: 'Everything' })).toBeOnTheScreen();
+});

@@ -1,0 +1,83 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { foodImageUrl } from '@/api/imageUrls';
+import type { CategoryModel, FoodModel } from '@/api/records';
+import { AddControl } from '@/screens/shared/AddControl';
+import { AppColors } from '@/ui/colors';
+import { AssetIcon } from '@/ui/AssetIcon';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+import { showsRestaurantName } from './dishLine';
+
+/** The dish list of a category; only the rows on screen are drawn. */
+export function SubCategoryWidget({ category }: { category: CategoryModel }) {
+  return (
+    <FlatList
+      data={category.foods ?? []}
+      contentContainerStyle={styles.list}
+      keyExtractor={(dish, index) => `${dish.foodid ?? 'x'}:${index}`}
+      initialNumToRender={6}
+      windowSize={5}
+      renderItem={({ item }) => <DishLine dish={item} />}
+    />
+  );
+}
+
+function DishLine({ dish }: { dish: FoodModel }) {
+  const name = dish.name ?? '';
+  return (
+    <View style={styles.line}>
+      <View style={styles.pictureCard}>
+        <NetworkImage uri={foodImageUrl(dish.image)} style={styles.picture} label={name} />
+      </View>
+      <View style={styles.details}>
+        <View style={styles.nameRow}>
+          <AssetIcon path="assets/images/veg.svg" size={20} tint={AppColors.vegGreen} />
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        {showsRestaurantName(dish.restaurantName) ? (
+          <Text style={styles.restaurant}>{dish.restaurantName}</Text>
+        ) : null}
+        <Text>
+          <Text style={styles.listPrice}>₹{dish.price}</Text>
+          <Text style={styles.price}>{`  ₹${dish.dstprice ?? ''}`}</Text>
+        </Text>
+        <Text style={styles.desc} numberOfLines={2}>
+          {dish.desc}
+        </Text>
+        <AddControl dish={dish} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, paddingVertical: 5 },
+  line: { flexDirection: 'row', marginVertical: 5 },
+  pictureCard: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    elevation: 5,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  picture: { width: 120, height: 150 },
+  details: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { ...FontStyleUtilities.f16(AppColors.black, FWT.bold), flex: 1 },
+  restaurant: FontStyleUtilities.f13(AppColors.pink, FWT.medium),
+  listPrice: {
+    fontSize: 13,
+    fontWeight: '500',
+    color: AppColors.grey500,
+    textDecorationLine: 'line-through',
+  },
+  price: { fontSize: 13, fontWeight: '700', color: AppColors.black },
+  desc: FontStyleUtilities.f12(AppColors.grey500, FWT.medium),
+});
