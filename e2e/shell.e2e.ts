@@ -22,6 +22,6 @@ test('a guest switches through all five tabs; the sign-in prompt leads to the lo
 
   await tab('Orders').click();
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'LoginEmail' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue As a Guest' })).toBeVisible();
   await expect(tab('Home')).toHaveCount(0);
 });

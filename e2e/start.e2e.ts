@@ -21,7 +21,7 @@ test('a first start shows the splash, then the pager; NEXT opens the login page 
   await expect(page.getByTestId('board-dot-0')).toHaveCSS('width', '6px');
 
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByRole('heading', { name: 'LoginEmail' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue As a Guest' })).toBeVisible();
   await expect(page.getByText('Get Favorite Foods')).toHaveCount(0);
   expect(outside).toEqual([]);
 });
