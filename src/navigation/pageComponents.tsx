@@ -33,7 +33,7 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   RestraurantCategory: placeholderPage('RestraurantCategory'),
   RestraurantList: placeholderPage('RestraurantList'),
   ProductDetail: lazyPage(() => import('@/screens/product/ProductDetail'), 'ProductDetail'),
-  SearchScreen: placeholderPage('SearchScreen'),
+  SearchScreen: lazyPage(() => import('@/screens/search/SearchScreen'), 'SearchScreen'),
   NotificationScreen: placeholderPage('NotificationScreen'),
   CartScreen: lazyPage(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
   AddressList: placeholderPage('AddressList'),
