@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createHolders } from '@/api/holders';
@@ -159,7 +160,8 @@ async function openSheetInShell(isLogin: boolean) {
   holders.authManager.isLogin = isLogin;
   await renderApp(holders);
   await act(() => replaceRootWith('TabsScreen'));
-  await act(() => rootNavigationRef.navigate('ProductDetail' as never, { foodid: '1' } as never));
+  const open = CommonActions.navigate({ name: 'ProductDetail', params: { foodid: '1' } });
+  await act(() => rootNavigationRef.dispatch(open));
 }
 
 test('a guest tapping + ADD gets the login page and nothing enters the cart', async () => {
