@@ -30,7 +30,10 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
     'SubCategoryScreen',
   ),
   CategoryList: placeholderPage('CategoryList'),
-  RestraurantCategory: placeholderPage('RestraurantCategory'),
+  RestraurantCategory: lazyPage(
+    () => import('@/screens/restaurant/RestraurantCategory'),
+    'RestraurantCategory',
+  ),
   RestraurantList: placeholderPage('RestraurantList'),
   ProductDetail: lazyPage(() => import('@/screens/product/ProductDetail'), 'ProductDetail'),
   SearchScreen: lazyPage(() => import('@/screens/search/SearchScreen'), 'SearchScreen'),

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { foodImageUrl } from '@/api/imageUrls';
+import type { FoodModel } from '@/api/records';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { NetworkImage } from '@/ui/NetworkImage';
+
+interface Props {
+  dish: FoodModel;
+  /** Side of the square cell. */
+  size: number;
+  onPress: () => void;
+}
+
+/** One dish of a restaurant's menu: its picture with the name and prices across the bottom. */
+export function RestaurentFoodWidget({ dish, size, onPress }: Props) {
+  const name = dish.name ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.cell, { width: size, height: size }]}
+    >
+      <View style={styles.card}>
+        <NetworkImage uri={foodImageUrl(dish.image)} style={StyleSheet.absoluteFill} />
+        <View style={styles.band}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text>
+            <Text style={styles.listPrice}>{`₹ ${dish.price ?? ''}`}</Text>
+            <Text style={styles.gap}>{'  '}</Text>
+            <Text style={styles.price}>{`₹ ${dish.dstprice ?? ''}`}</Text>
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {},
+  card: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    elevation: 5,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 55,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    backgroundColor: AppColors.black38,
+  },
+  name: FontStyleUtilities.f13(AppColors.white, FWT.bold),
+  listPrice: {
+    fontSize: 13,
+    fontWeight: '400',
+    color: AppColors.white,
+    textDecorationLine: 'line-through',
+  },
+  gap: { fontSize: 10 },
+  price: { fontSize: 14, fontWeight: '700', color: AppColors.yellow500 },
+});
