@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { apiMessages } from '@/api/messages';
+import { push } from '@/platform/push';
 import { replaceRootWith } from '@/navigation/surface';
 import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
@@ -72,6 +73,28 @@ test('the demo customer enters the shell with nothing below, sending the device 
   expect(holders.authManager.isLogin).toBe(true);
   // The server keeps the token it was sent and answers with it.
   expect(await sharedPref.read()).toMatchObject({ phone: '9876543210', token: 'test-fcm-token' });
+});
+
+test('the loader stands in for LOGIN while the request runs', async () => {
+  await openLogin();
+  await api.fault({ endpoint: 'user_login', kind: 'delay', delayMs: 1000 });
+  await fillAndLogin('9876543210', 'demo1234');
+
+  expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'LOGIN' })).toBeNull();
+  expect(await screen.findByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+});
+
+test('a login sent before the push service gives a token goes with "null"', async () => {
+  const getToken = jest.spyOn(push, 'getToken').mockReturnValue(new Promise(() => {}));
+  try {
+    await openLogin();
+    await fillAndLogin('9876543210', 'demo1234');
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    expect(await sharedPref.read()).toMatchObject({ token: 'null' });
+  } finally {
+    getToken.mockRestore();
+  }
 });
 
 test('a login that gets no answer ends the loader and says so', async () => {
