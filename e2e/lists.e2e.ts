@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { forbidOutsideRequests, storePreferences } from './helpers';
+
+test('a customer adds a dish from the Category tab, steps it up, and cannot mix restaurants', async ({
+  page,
+}) => {
+  const outside = forbidOutsideRequests(page);
+  await storePreferences(page, {
+    login: true,
+    branch_id: '1',
+    branch_name: 'Navrangpura',
+    currentUser: JSON.stringify({ userid: '1', name: 'Demo', phone: '9876543210' }),
+  });
+  await page.goto('/');
+  // The home page fetches the categories the tab lists.
+  await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('tab', { name: 'Category' }).click();
+  await page.getByRole('button', { name: 'Starters', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+  await expect(page.getByLabel('Quantity of Paneer Tikka: 1')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
+  await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
+
+  // Garlic Bread comes from Little Italy Pizzeria.
+  await page.getByRole('button', { name: 'Add Garlic Bread to cart' }).click();
+  await expect(
+    page.getByText('You can only select food from single restaurant at one time.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(outside).toEqual([]);
+});
