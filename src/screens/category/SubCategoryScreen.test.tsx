@@ -13,10 +13,37 @@ beforeAll(async () => {
   api = await startApiProcess();
 });
 afterAll(() => api.close());
+/** Sets the local time of day the taps happen at; only the clock is faked. */
+function tapAt(hours: number, minutes = 0) {
+  jest.useFakeTimers({
+    // Only the clock: the back end's answers and the page's own timers run as usual.
+    doNotFake: [
+      'nextTick',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+    now: new Date(2026, 4, 12, hours, minutes),
+  });
+}
+
 beforeEach(async () => {
   await api.reset();
   DBHelper.useDatabase(betterSqliteFactory());
+  // Midday: the seeded all-day restaurants are open.
+  tapAt(12);
 });
+afterEach(() => jest.useRealTimers());
 
 const allDay = (dish: FoodModel) =>
   dish.restaurantStartTime?.startsWith('00:00') && dish.restaurantOffTime?.startsWith('23:59');
@@ -137,3 +164,37 @@ test('a long dish list draws only the rows near the screen', async () => {
   expect(screen.getAllByText(/^Dish \d+$/).length).toBeLessThan(100);
   expect(screen.getByRole('header', { name: 'Everything' })).toBeOnTheScreen();
 });
+
+test.each([
+  [17, 0, 'closed'],
+  [1, 0, 'added'],
+])(
+  'a dish of a restaurant open 18:00–02:00, tapped at %i:%i, is %s',
+  async (hours, minutes, outcome) => {
+    const holders = createHolders();
+    holders.authManager.isLogin = true;
+    await holders.getApiManager.getFodcategory({ branch_id: '1' });
+    const category = holders.getApiManager.categoryList.find((c) =>
+      c.foods?.some(
+        (d) =>
+          d.restaurantStartTime?.startsWith('18:00') && d.restaurantOffTime?.startsWith('02:00'),
+      ),
+    );
+    const night = category?.foods?.find((d) => d.restaurantStartTime?.startsWith('18:00'));
+    if (!category || !night) throw new Error('the seed has no restaurant open past midnight');
+    await renderTabPage(
+      'SubCategoryScreen',
+      { category: { ...category, foods: [night] } },
+      holders,
+    );
+    tapAt(hours, minutes);
+    await fireEvent.press(await addButton(night));
+    if (outcome === 'closed') {
+      expect(await screen.findByText(`${night.restaurantName} is closed now.`)).toBeOnTheScreen();
+      expect(await cartQuantities()).toEqual([]);
+    } else {
+      expect(await screen.findByLabelText(`Quantity of ${night.name}: 1`)).toBeOnTheScreen();
+      expect(await cartQuantities()).toEqual([[Number(night.foodid), 1]]);
+    }
+  },
+);
