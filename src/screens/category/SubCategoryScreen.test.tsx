@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createHolders } from '@/api/holders';
 import type { CategoryModel, FoodModel } from '@/api/records';
 import { cartFromDish } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
+import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { type ApiProcess, startApiProcess } from '@/test/apiProcess';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { renderTabPage } from '@/test/renderApp';
@@ -127,6 +128,7 @@ test('a dish of another restaurant is refused with the red bar and the cart is k
     'You can only select food from single restaurant at one time.',
   );
   expect(bar).toHaveStyle({ color: '#FFFFFF' });
+  expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#BE1E1E' });
   expect(await cartQuantities()).toEqual([[Number(first.foodid), 1]]);
 });
 
@@ -190,7 +192,10 @@ test.each([
     tapAt(hours, minutes);
     await fireEvent.press(await addButton(night));
     if (outcome === 'closed') {
-      expect(await screen.findByText(`${night.restaurantName} is closed now.`)).toBeOnTheScreen();
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        `${night.restaurantName} is closed now.`,
+      );
+      expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#BE1E1E' });
       expect(await cartQuantities()).toEqual([]);
     } else {
       expect(await screen.findByLabelText(`Quantity of ${night.name}: 1`)).toBeOnTheScreen();
@@ -198,3 +203,11 @@ test.each([
     }
   },
 );
+
+test('a quantity changed on another page shows when the cart-changed signal sounds', async () => {
+  const { first } = await openCategoryTab();
+  await addButton(first);
+  await db.insert(cartFromDish(first, 3));
+  await act(() => notificationCounterValueNotifer.notifyListeners());
+  expect(await screen.findByLabelText(`Quantity of ${first.name}: 3`)).toBeOnTheScreen();
+});
