@@ -1,4 +1,4 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryModel } from '@/api/records';
 import { useTabNavigation } from '@/navigation/surface';
@@ -19,38 +19,45 @@ export function CategoryWidget() {
 
   if (body.loading) return <Shimmerhome />;
 
+  // One vertical list: sections below the screen are drawn only as they scroll into view.
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <HomeSlider slides={body.slides} />
-      <Text style={styles.heading} accessibilityRole="header">
-        Restaurants
-      </Text>
-      <FlatList
-        horizontal
-        style={styles.row}
-        contentContainerStyle={styles.rowEnds}
-        showsHorizontalScrollIndicator={false}
-        data={body.restaurants}
-        keyExtractor={(r, i) => `${r.restaurantId ?? 'x'}:${i}`}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          <RestraurantList
-            restaurant={item}
-            onPress={() => navigation.push('RestraurantCategory', { restaurant: item })}
+    <FlatList
+      contentContainerStyle={styles.content}
+      data={body.shownCategories}
+      keyExtractor={(category, i) => `${category.categoryId ?? 'x'}:${i}`}
+      initialNumToRender={3}
+      windowSize={5}
+      ListHeaderComponent={
+        <>
+          <HomeSlider slides={body.slides} />
+          <Text style={styles.heading} accessibilityRole="header">
+            Restaurants
+          </Text>
+          <FlatList
+            horizontal
+            style={styles.row}
+            contentContainerStyle={styles.rowEnds}
+            showsHorizontalScrollIndicator={false}
+            data={body.restaurants}
+            keyExtractor={(r, i) => `${r.restaurantId ?? 'x'}:${i}`}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item }) => (
+              <RestraurantList
+                restaurant={item}
+                onPress={() => navigation.push('RestraurantCategory', { restaurant: item })}
+              />
+            )}
           />
-        )}
-      />
-      <View style={styles.sections}>
-        {body.shownCategories.map((category, i) => (
-          <CategorySection
-            key={`${category.categoryId ?? 'x'}:${i}`}
-            category={category}
-            onViewAll={() => navigation.push('SubCategoryScreen', { category })}
-            onDish={(foodid) => navigation.push('ProductDetail', { foodid })}
-          />
-        ))}
-      </View>
-    </ScrollView>
+        </>
+      }
+      renderItem={({ item: category }) => (
+        <CategorySection
+          category={category}
+          onViewAll={() => navigation.push('SubCategoryScreen', { category })}
+          onDish={(foodid) => navigation.push('ProductDetail', { foodid })}
+        />
+      )}
+    />
   );
 }
 
@@ -65,7 +72,7 @@ function CategorySection({
 }) {
   const name = category.categoryName ?? '';
   return (
-    <View>
+    <View style={styles.section}>
       <View style={styles.sectionLine}>
         <Text style={styles.sectionName} accessibilityRole="header">
           {name}
@@ -106,7 +113,7 @@ const styles = StyleSheet.create({
   row: { height: 150, flexGrow: 0 },
   rowEnds: { paddingHorizontal: 16, alignItems: 'center' },
   gap: { width: 12 },
-  sections: { paddingHorizontal: 20 },
+  section: { paddingHorizontal: 20 },
   sectionLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
