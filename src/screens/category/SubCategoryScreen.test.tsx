@@ -81,12 +81,23 @@ const addButton = (dish: FoodModel) =>
 const cartQuantities = async () =>
   (await db.getCartList()).map((line) => [line.productId, line.quantity]);
 
-test('the Category tab lists every category and opens its dishes', async () => {
-  const { holders, category, first } = await openCategoryTab();
+test('the Category tab lists every category, also one without dishes', async () => {
+  const { holders } = await seededCategories();
+  const empty = holders.getApiManager.categoryList.filter((c) => !c.foods?.length);
+  expect(empty.length).toBeGreaterThan(0);
+  await renderTabPage('CategoryScreen', undefined, holders);
+  for (const category of [...holders.getApiManager.categoryList].reverse().slice(0, 3)) {
+    expect(
+      await screen.findByRole('button', { name: category.categoryName ?? '' }),
+    ).toBeOnTheScreen();
+  }
+  expect(screen.getByRole('button', { name: empty[0].categoryName ?? '' })).toBeOnTheScreen();
+});
+
+test('a category card opens its dishes', async () => {
+  const { first } = await openCategoryTab();
   expect(await addButton(first)).toBeOnTheScreen();
   expect(screen.getByText(first.name ?? '')).toBeOnTheScreen();
-  expect(holders.getApiManager.categoryList.length).toBeGreaterThan(1);
-  expect(category.foods?.length).toBeGreaterThan(0);
 });
 
 test('the Category tab shows the loader until the home page has fetched the categories', async () => {
