@@ -222,3 +222,12 @@ test('a quantity changed on another page shows when the cart-changed signal soun
   await act(() => notificationCounterValueNotifer.notifyListeners());
   expect(await screen.findByLabelText(`Quantity of ${first.name}: 3`)).toBeOnTheScreen();
 });
+
+test('quick taps on plus each count', async () => {
+  const { first } = await openCategoryTab();
+  await fireEvent.press(await addButton(first));
+  const plus = await screen.findByRole('button', { name: `Increase quantity of ${first.name}` });
+  await Promise.all([fireEvent.press(plus), fireEvent.press(plus), fireEvent.press(plus)]);
+  expect(await screen.findByLabelText(`Quantity of ${first.name}: 4`)).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([[Number(first.foodid), 4]]);
+});
