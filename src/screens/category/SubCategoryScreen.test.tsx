@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createHolders } from '@/api/holders';
@@ -6,7 +8,7 @@ import { cartFromDish } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { type ApiProcess, startApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
+import { betterSqliteFactory, wrapBetterSqlite } from '@/test/betterSqliteDatabase';
 import { renderTabPage } from '@/test/renderApp';
 
 let api: ApiProcess;
@@ -223,11 +225,67 @@ test('a quantity changed on another page shows when the cart-changed signal soun
   expect(await screen.findByLabelText(`Quantity of ${first.name}: 3`)).toBeOnTheScreen();
 });
 
-test('quick taps on plus each count', async () => {
+test('taps on plus while the last write is still running each count', async () => {
+  // Quantity changes wait at this gate until the taps are in.
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let holdUpdates = false;
+  DBHelper.useDatabase(async () => {
+    const database = wrapBetterSqlite(new Database(':memory:'));
+    const run = database.run.bind(database);
+    return {
+      ...database,
+      run: async (sql, args) => {
+        if (holdUpdates && sql.startsWith('UPDATE')) await gate;
+        return run(sql, args);
+      },
+    };
+  });
   const { first } = await openCategoryTab();
   await fireEvent.press(await addButton(first));
   const plus = await screen.findByRole('button', { name: `Increase quantity of ${first.name}` });
-  await Promise.all([fireEvent.press(plus), fireEvent.press(plus), fireEvent.press(plus)]);
+  holdUpdates = true;
+  for (let tap = 0; tap < 3; tap++) await fireEvent.press(plus);
+  await act(async () => open());
   expect(await screen.findByLabelText(`Quantity of ${first.name}: 4`)).toBeOnTheScreen();
   expect(await cartQuantities()).toEqual([[Number(first.foodid), 4]]);
+});
+
+test.each([
+  ['"+ ADD"', /^(INSERT|UPDATE)/],
+  ['plus', /^UPDATE/],
+])('a failed write on %s changes nothing and sounds no signal', async (tap, failing) => {
+  let failWrites = false;
+  DBHelper.useDatabase(async () => {
+    const database = wrapBetterSqlite(new Database(':memory:'));
+    const run = database.run.bind(database);
+    return {
+      ...database,
+      run: (sql, args) =>
+        failWrites && failing.test(sql) ? Promise.reject(new Error('disk full')) : run(sql, args),
+    };
+  });
+  const { first } = await openCategoryTab();
+  if (tap === 'plus') {
+    await fireEvent.press(await addButton(first));
+    await screen.findByLabelText(`Quantity of ${first.name}: 1`);
+  }
+  failWrites = true;
+  const signals = jest.fn();
+  const stop = notificationCounterValueNotifer.addListener(signals);
+  await fireEvent.press(
+    tap === 'plus'
+      ? screen.getByRole('button', { name: `Increase quantity of ${first.name}` })
+      : await addButton(first),
+  );
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  stop();
+  expect(signals).not.toHaveBeenCalled();
+  expect(await cartQuantities()).toEqual(tap === 'plus' ? [[Number(first.foodid), 1]] : []);
+  expect(screen.queryByRole('alert')).toBeNull();
+  if (tap === 'plus') {
+    expect(screen.getByLabelText(`Quantity of ${first.name}: 1`)).toBeOnTheScreen();
+  } else {
+    expect(await addButton(first)).toBeOnTheScreen();
+  }
 });
