@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { forbidOutsideRequests, storePreferences } from './helpers';
 
@@ -46,4 +46,61 @@ test('search from the home page: typing asks nothing, a dish name lists it and o
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(field).toHaveValue('');
   expect(outside).toEqual([]);
+});
+
+const NOON = new Date(2026, 0, 5, 12, 0, 0);
+
+async function openSheetFromSearch(page: Page, dish: string) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click({ timeout: 15_000 });
+  const field = page.getByLabel('Search Food');
+  await field.fill(dish);
+  await field.press('Enter');
+  await page.getByRole('button', { name: dish, exact: true }).click();
+  await expect(page.getByRole('heading', { name: dish })).toBeVisible();
+}
+
+test('a customer adds a dish in its sheet, steps it up, and VIEW CART shows the cart', async ({
+  page,
+}) => {
+  const outside = forbidOutsideRequests(page);
+  // The seeded restaurants are open from 00:00 to 23:59: tap at noon.
+  await page.clock.setFixedTime(NOON);
+  await storePreferences(page, {
+    login: true,
+    branch_id: '1',
+    branch_name: 'Navrangpura',
+    currentUser: JSON.stringify({ userid: '1', name: 'Demo', phone: '9876543210' }),
+  });
+  await page.goto('/');
+  await openSheetFromSearch(page, 'Paneer Tikka');
+
+  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
+  await expect(page.getByText('₹ 220 plus delivery charge')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeAttached();
+
+  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
+  await expect(page.getByText('₹ 440 plus delivery charge')).toBeVisible();
+
+  await page.getByRole('button', { name: /VIEW CART/ }).click();
+  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
+  await expect(page.getByText('1 Items')).toBeVisible();
+  await expect(page.getByText('₹ 440 plus delivery charge')).toBeVisible();
+
+  // The sheet made way for the cart: back leads to the results, not to the sheet.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Paneer Tikka' })).toHaveCount(0);
+  expect(outside).toEqual([]);
+});
+
+test("a guest's + ADD in the sheet opens the login page", async ({ page }) => {
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  await page.goto('/');
+  await openSheetFromSearch(page, 'Paneer Tikka');
+
+  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 });
