@@ -25,7 +25,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { PageFrame } from '@/ui/PageFrame';
 
 import { ProductCartBar } from './ProductCartBar';
-import { restaurantLine } from './restaurantLine';
+import { restaurantLine } from '@/screens/shared/restaurantLine';
 import { useProductDetail } from './useProductDetail';
 
 /** The dish sheet: over the page it was opened from, the dish with its add control and the cart. */

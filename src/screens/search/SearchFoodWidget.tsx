@@ -6,7 +6,7 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
 
-import { restaurantLine } from './restaurantLine';
+import { restaurantLine } from '@/screens/shared/restaurantLine';
 
 interface Props {
   food: FoodModel;

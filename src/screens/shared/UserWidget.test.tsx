@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { createHolders, HoldersProvider } from '@/api/holders';
 import * as connectivity from '@/platform/connectivity';
