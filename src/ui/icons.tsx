@@ -69,4 +69,12 @@ export const Plus = lineIcon(() => <Path d="M5 12h14M12 5v14" />);
 
 export const ChevronRight = lineIcon(() => <Path d="M9 5l7 7-7 7" />);
 
+/** A magnifying glass. */
+export const Search = lineIcon(() => (
+  <>
+    <Circle cx={11} cy={11} r={7} />
+    <Path d="M20 20l-4-4" />
+  </>
+));
+
 export const Close = lineIcon(() => <Path d="M6 6l12 12M18 6 6 18" />);

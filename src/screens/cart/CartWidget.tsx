@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { foodImageUrl } from '@/api/imageUrls';
 import type { Cart } from '@/storage/Cart';
 import { db } from '@/storage/DBHelper';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
-import { Minus, Plus } from '@/ui/icons';
 import { NetworkImage } from '@/ui/NetworkImage';
 
-import { SlidingNumber } from '@/screens/shared/SlidingNumber';
+import { QuantityStepper } from '@/screens/shared/QuantityStepper';
 import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
 interface Props {
@@ -72,32 +71,13 @@ export function CartWidget({ line, redrawKey, onQuantity }: Props) {
           <Text style={styles.listPrice}>₹{line.productPrice}</Text>
           <Text style={styles.price}>{`  ₹${line.dstprice}`}</Text>
         </Text>
-        <View style={styles.stepper}>
-          <Pressable
-            onPress={() => step(-1)}
-            accessibilityRole="button"
-            accessibilityLabel={`Decrease quantity of ${name}`}
-            hitSlop={6}
-            style={styles.sign}
-          >
-            <Minus color={AppColors.white} size={16} />
-          </Pressable>
-          <SlidingNumber
-            value={count ?? 0}
-            style={styles.count}
-            accessibilityLabel={`Quantity of ${name}: ${count ?? 0}`}
-            announceChanges
-          />
-          <Pressable
-            onPress={() => step(1)}
-            accessibilityRole="button"
-            accessibilityLabel={`Increase quantity of ${name}`}
-            hitSlop={6}
-            style={styles.sign}
-          >
-            <Plus color={AppColors.white} size={16} />
-          </Pressable>
-        </View>
+        <QuantityStepper
+          name={name}
+          quantity={count ?? 0}
+          onMinus={() => step(-1)}
+          onPlus={() => step(1)}
+          style={styles.stepper}
+        />
       </View>
     </View>
   );
@@ -125,15 +105,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   price: FontStyleUtilities.f14(AppColors.black, FWT.bold),
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    width: 100,
-    height: 30,
-    borderRadius: 8,
-    backgroundColor: AppColors.green600,
-  },
-  sign: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center' },
-  count: { ...FontStyleUtilities.f15(AppColors.white, FWT.bold), textAlign: 'center' },
+  stepper: { alignSelf: 'flex-start' },
 });

@@ -4,12 +4,12 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { useTabNavigation } from '@/navigation/surface';
 import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { AppColors } from '@/ui/colors';
+import { Close, Search } from '@/ui/icons';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Loader } from '@/ui/Loader';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';
 
-import { ClearIcon, SearchIcon } from './SearchIcons';
 import { SearchFoodWidget } from './SearchFoodWidget';
 import { useSearch } from './useSearch';
 
@@ -36,7 +36,7 @@ export function SearchScreen() {
   return (
     <PageFrame title="Search" showBack actions={[<CartCountWidget key="cart" />]} avoidKeyboard>
       <View style={styles.box}>
-        <SearchIcon color={AppColors.grey600} />
+        <Search color={AppColors.grey600} size={22} />
         <TextInput
           ref={field}
           value={text}
@@ -60,7 +60,7 @@ export function SearchScreen() {
             hitSlop={8}
             style={styles.clear}
           >
-            <ClearIcon color={AppColors.grey600} />
+            <Close color={AppColors.grey600} size={22} />
           </Pressable>
         ) : null}
       </View>

@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FoodModel } from '@/api/records';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
-import { Minus, Plus } from '@/ui/icons';
 
-import { SlidingNumber } from './SlidingNumber';
+import { QuantityStepper } from './QuantityStepper';
 import { type AddControlOptions, useAddControl } from './useAddControl';
 
 interface Props extends AddControlOptions {
@@ -37,32 +36,13 @@ export function AddControl({ dish, ...options }: Props) {
     );
   }
   return (
-    <View style={[styles.box, styles.stepper]}>
-      <Pressable
-        onPress={() => void minus()}
-        accessibilityRole="button"
-        accessibilityLabel={`Decrease quantity of ${name}`}
-        hitSlop={6}
-        style={styles.sign}
-      >
-        <Minus color={AppColors.white} size={16} />
-      </Pressable>
-      <SlidingNumber
-        value={state.quantity}
-        style={styles.count}
-        accessibilityLabel={`Quantity of ${name}: ${state.quantity}`}
-        announceChanges
-      />
-      <Pressable
-        onPress={() => void plus()}
-        accessibilityRole="button"
-        accessibilityLabel={`Increase quantity of ${name}`}
-        hitSlop={6}
-        style={styles.sign}
-      >
-        <Plus color={AppColors.white} size={16} />
-      </Pressable>
-    </View>
+    <QuantityStepper
+      name={name}
+      quantity={state.quantity}
+      onMinus={() => void minus()}
+      onPlus={() => void plus()}
+      style={styles.box}
+    />
   );
 }
 
@@ -86,12 +66,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.paleGreen,
   },
   addText: FontStyleUtilities.f13(AppColors.green600, FWT.bold),
-  stepper: {
-    width: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.green600,
-  },
-  sign: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
-  count: { ...FontStyleUtilities.f15(AppColors.white, FWT.bold), textAlign: 'center' },
 });

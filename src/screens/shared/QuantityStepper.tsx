@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { Minus, Plus } from '@/ui/icons';
+
+import { SlidingNumber } from './SlidingNumber';
+
+interface Props {
+  /** The dish the buttons and the announced quantity name. */
+  name: string;
+  quantity: number;
+  onMinus(): void;
+  onPlus(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The green minus / quantity / plus stepper of the dish lists, the sheet and the cart. */
+export function QuantityStepper({ name, quantity, onMinus, onPlus, style }: Props) {
+  return (
+    <View style={[styles.stepper, style]}>
+      <Pressable
+        onPress={onMinus}
+        accessibilityRole="button"
+        accessibilityLabel={`Decrease quantity of ${name}`}
+        hitSlop={6}
+        style={styles.sign}
+      >
+        <Minus color={AppColors.white} size={16} />
+      </Pressable>
+      <SlidingNumber
+        value={quantity}
+        style={styles.count}
+        accessibilityLabel={`Quantity of ${name}: ${quantity}`}
+        announceChanges
+      />
+      <Pressable
+        onPress={onPlus}
+        accessibilityRole="button"
+        accessibilityLabel={`Increase quantity of ${name}`}
+        hitSlop={6}
+        style={styles.sign}
+      >
+        <Plus color={AppColors.white} size={16} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: {
+    width: 100,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: AppColors.green600,
+  },
+  sign: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
+  count: { ...FontStyleUtilities.f15(AppColors.white, FWT.bold), textAlign: 'center' },
+});
