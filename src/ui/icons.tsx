@@ -18,7 +18,7 @@ const hidden =
       } as const);
 
 // Line icons on a 24-point grid; the app's own marks are SVG assets instead (AssetIcon).
-function lineIcon(children: (color: string) => React.ReactNode) {
+export function lineIcon(children: (color: string) => React.ReactNode) {
   return function Icon({ color = '#000000', size = 24, strokeWidth = 2 }: IconProps) {
     return (
       <Svg
