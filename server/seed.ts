@@ -1110,3 +1110,122 @@ export function seedDatabase(db: Db, dataDir: string, now: number, secrets: Seed
   });
   run();
 }
+
+/** How the generated orders of a long history end, in turn. */
+const HISTORY_KINDS: { code: string; label: OrderSeed['label']; mode: '0' | '1' }[] = [
+  { code: '4', label: 'Completed', mode: '0' },
+  { code: '4', label: 'Completed', mode: '1' },
+  { code: '6', label: 'Cancelled', mode: '0' },
+  { code: '4', label: 'Completed', mode: '0' },
+  { code: '2', label: 'Failed', mode: '1' },
+];
+
+const RIDER_OF_HISTORY = '9898012345';
+
+const HISTORY_DISHES = ['Paneer Tikka', 'Dal Makhani', 'Butter Naan', 'Jeera Rice', 'Cold Coffee'];
+
+/**
+ * Replaces the orders of the customer with this phone by `count` finished orders, one an hour
+ * apart back from `now` (newest first in the history), for tests and benchmarks of long lists.
+ * Returns the number written.
+ */
+export function seedOrderHistory(db: Db, phone: string, count: number, now: number): number {
+  const user = db.prepare('SELECT userid FROM users WHERE phone = ?').get(phone) as
+    { userid: number } | undefined;
+  if (!user) throw new Error(`No user with phone ${phone}`);
+  const address = db
+    .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id LIMIT 1')
+    .get(user.userid) as Record<string, string> | undefined;
+  if (!address) throw new Error(`The user with phone ${phone} has no address`);
+  const dishes = HISTORY_DISHES.map(
+    (name) =>
+      db
+        .prepare(
+          `SELECT f.foodid, f.name, f.dstprice, f.rprice, f.restaurant_id, f.branch_id,
+                COALESCE(r.restaurant_name, 'N/A') AS restaurant_name
+         FROM foods f LEFT JOIN restaurants r ON r.restaurant_id = f.restaurant_id
+         WHERE f.name = ? ORDER BY f.foodid LIMIT 1`,
+        )
+        .get(name) as {
+        foodid: number;
+        name: string;
+        dstprice: number;
+        rprice: number;
+        restaurant_id: number;
+        branch_id: number;
+        restaurant_name: string;
+      },
+  );
+  const addressText = buildAddressText(address);
+  const run = db.transaction(() => {
+    db.prepare(
+      'DELETE FROM order_lines WHERE order_id IN (SELECT order_id FROM orders WHERE user_id = ?)',
+    ).run(user.userid);
+    db.prepare('DELETE FROM orders WHERE user_id = ?').run(user.userid);
+    const insOrder = db.prepare(
+      `INSERT INTO orders (user_id, branch_id, address_id, address, amount, restaurent_total, delivery_amount,
+        paid_amount, coupon_amount, iscoupon_applied, coupon_code, order_dat, accept_datetime, reject_datetime,
+        prepare_datetime, assign_datetime, pickup_datetime, out_for_delivery_datetime, complete_datetime,
+        cancelled_date_time, order_status, payment_mode, otp, orderStatus, delivery_boy_num)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, '0.0', '0', '', ?, ?, @z, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insLine = db.prepare(
+      `INSERT INTO order_lines (order_id, user_id, product_id, product_name, restaurant_id, restaurant_name,
+        address_id, quantity, price, subtotal) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (let i = 0; i < count; i++) {
+      const kind = HISTORY_KINDS[i % HISTORY_KINDS.length];
+      const lines = [0, 1, 2]
+        .slice(0, 1 + (i % 3))
+        .map((k) => ({ dish: dishes[(i + k) % dishes.length], quantity: 1 + ((i + k) % 2) }));
+      const amount = lines.reduce((s, l) => s + l.dish.dstprice * l.quantity, 0);
+      const restTotal = lines.reduce((s, l) => s + l.dish.rprice * l.quantity, 0);
+      // The oldest first, so the newest order also has the highest id.
+      const placed = now - (count - i) * HOUR;
+      const at = (ms: number) => formatLocal(placed + ms);
+      const done = kind.code === '4';
+      const ended = kind.code === '6' || kind.code === '2';
+      const info = insOrder.run(
+        user.userid,
+        dishes[0].branch_id,
+        address.id,
+        addressText,
+        decimalText(amount),
+        decimalText(restTotal),
+        decimalText(DELIVERY_CHARGE),
+        decimalText(amount + DELIVERY_CHARGE),
+        formatLocal(placed),
+        done ? at(2 * MINUTE) : NOT_YET,
+        done ? at(4 * MINUTE) : NOT_YET,
+        done ? at(10 * MINUTE) : NOT_YET,
+        done ? at(25 * MINUTE) : NOT_YET,
+        done ? at(26 * MINUTE) : NOT_YET,
+        done ? at(45 * MINUTE) : NOT_YET,
+        ended ? at(40 * 1000) : NOT_YET,
+        kind.code,
+        kind.mode,
+        String(1000 + ((i * 7919) % 9000)),
+        kind.label,
+        done ? RIDER_OF_HISTORY : 'N/A',
+        { z: NOT_YET },
+      );
+      const orderId = Number(info.lastInsertRowid);
+      for (const l of lines) {
+        insLine.run(
+          orderId,
+          user.userid,
+          l.dish.foodid,
+          l.dish.name,
+          String(l.dish.restaurant_id),
+          l.dish.restaurant_name,
+          address.id,
+          l.quantity,
+          String(l.dish.dstprice),
+          String(l.dish.dstprice * l.quantity),
+        );
+      }
+    }
+  });
+  run();
+  return count;
+}

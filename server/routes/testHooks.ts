@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { FaultRegistry } from '../faults';
+import { DEMO_PHONE, seedOrderHistory } from '../seed';
 import type { Ctx } from './common';
+import { startOrderProgress } from './orders';
+
+const MAX_SEEDED_ORDERS = 10_000;
 
 /** Routes for tests only; they exist only when the server is built with test hooks. */
 export function testHookRoutes(
@@ -9,6 +13,14 @@ export function testHookRoutes(
   faults: FaultRegistry,
   reseed: () => void,
 ): void {
+  // The order progress a test switched on; a reset or the server's end stops it.
+  let stopProgress: (() => void) | undefined;
+  const stopOrderProgress = () => {
+    stopProgress?.();
+    stopProgress = undefined;
+  };
+  app.addHook('onClose', async () => stopOrderProgress());
+
   app.post('/__test/fault', async (req, reply) => {
     const spec = req.body;
     if (spec === null || typeof spec !== 'object' || Array.isArray(spec)) {
@@ -34,9 +46,55 @@ export function testHookRoutes(
     return { otp };
   });
 
+  // { count, phone? }: that customer's orders become `count` finished ones (the demo customer's
+  // by default).
+  app.post('/__test/seed-orders', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { count, phone = DEMO_PHONE } = body;
+    if (
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 0 ||
+      count > MAX_SEEDED_ORDERS
+    ) {
+      return reply
+        .code(400)
+        .send({
+          status: 0,
+          message: `count must be a whole number from 0 to ${MAX_SEEDED_ORDERS}`,
+        });
+    }
+    if (typeof phone !== 'string') {
+      return reply.code(400).send({ status: 0, message: 'phone must be text' });
+    }
+    try {
+      return {
+        status: 1,
+        message: 'Orders seeded',
+        count: seedOrderHistory(ctx.db, phone, count, ctx.now()),
+      };
+    } catch (err) {
+      return reply.code(400).send({ status: 0, message: (err as Error).message });
+    }
+  });
+
+  // { stepMs }: placed orders move one state on every stepMs; 0 stops them.
+  app.post('/__test/order-progress', async (req, reply) => {
+    const { stepMs } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof stepMs !== 'number' || !Number.isInteger(stepMs) || stepMs < 0 || stepMs > 600_000) {
+      return reply
+        .code(400)
+        .send({ status: 0, message: 'stepMs must be a whole number from 0 to 600000' });
+    }
+    stopOrderProgress();
+    if (stepMs > 0) stopProgress = startOrderProgress(ctx, stepMs);
+    return { status: 1, message: stepMs > 0 ? 'Order progress on' : 'Order progress off' };
+  });
+
   app.post('/__test/reset', async () => {
     faults.clear();
     ctx.sentCodes.clear();
+    stopOrderProgress();
     reseed();
     return { status: 1, message: 'Database re-seeded' };
   });
