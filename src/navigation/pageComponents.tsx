@@ -44,7 +44,7 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   AddAddressScreen: placeholderPage('AddAddressScreen'),
   EditAddressScreen: placeholderPage('EditAddressScreen'),
   CheckoutScreen: placeholderPage('CheckoutScreen'),
-  thankYouScreen: placeholderPage('thankYouScreen'),
+  thankYouScreen: lazyPage(() => import('@/screens/checkout/thankYouScreen'), 'thankYouScreen'),
   OrderScreen: placeholderPage('OrderScreen'),
   OrderDetailScreen: placeholderPage('OrderDetailScreen'),
   MenuScreen: placeholderPage('MenuScreen'),
