@@ -37,7 +37,10 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   RestraurantList: placeholderPage('RestraurantList'),
   ProductDetail: lazyPage(() => import('@/screens/product/ProductDetail'), 'ProductDetail'),
   SearchScreen: lazyPage(() => import('@/screens/search/SearchScreen'), 'SearchScreen'),
-  NotificationScreen: placeholderPage('NotificationScreen'),
+  NotificationScreen: lazyPage(
+    () => import('@/screens/notification/NotificationScreen'),
+    'NotificationScreen',
+  ),
   CartScreen: lazyPage(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
   AddressList: placeholderPage('AddressList'),
   AddressScreen: placeholderPage('AddressScreen'),
