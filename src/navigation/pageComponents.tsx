@@ -16,10 +16,13 @@ export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
   LoginEmail: lazyPage(() => import('@/screens/account/LoginEmail'), 'LoginEmail'),
   BranchSelection: lazyPage(() => import('@/screens/branch/BranchSelection'), 'BranchSelection'),
   TabsScreen: lazyPage(() => import('./TabsScreen'), 'TabsScreen'),
-  ResetPasswordScreen: placeholderPage('ResetPasswordScreen'),
+  ResetPasswordScreen: lazyPage(
+    () => import('@/screens/account/ResetPasswordScreen'),
+    'ResetPasswordScreen',
+  ),
   RegisterEmailScreen: placeholderPage('RegisterEmailScreen'),
   OTPScreen: placeholderPage('OTPScreen'),
-  PasswordScreen: placeholderPage('PasswordScreen'),
+  PasswordScreen: lazyPage(() => import('@/screens/account/PasswordScreen'), 'PasswordScreen'),
 };
 
 export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
