@@ -45,7 +45,7 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
     'NotificationScreen',
   ),
   CartScreen: lazyPage(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
-  AddressList: placeholderPage('AddressList'),
+  AddressList: lazyPage(() => import('@/screens/address/AddressList'), 'AddressList'),
   AddressScreen: placeholderPage('AddressScreen'),
   AddAddressScreen: placeholderPage('AddAddressScreen'),
   EditAddressScreen: placeholderPage('EditAddressScreen'),
