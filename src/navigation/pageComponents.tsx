@@ -21,7 +21,7 @@ export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
     'ResetPasswordScreen',
   ),
   RegisterEmailScreen: placeholderPage('RegisterEmailScreen'),
-  OTPScreen: placeholderPage('OTPScreen'),
+  OTPScreen: lazyPage(() => import('@/screens/account/OTPScreen'), 'OTPScreen'),
   PasswordScreen: lazyPage(() => import('@/screens/account/PasswordScreen'), 'PasswordScreen'),
 };
 

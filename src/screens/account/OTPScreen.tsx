@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Background } from '@/ui/Background';
+import { NormalButton } from '@/ui/buttons';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { Loader } from '@/ui/Loader';
+import { PageFrame } from '@/ui/PageFrame';
+
+import { PinCodeInput } from './PinCodeInput';
+import { useOtp } from './useOtp';
+
+/** Confirms the one-time code sent by SMS to the phone number it was opened with. */
+export function OTPScreen() {
+  const { phone, code, setCode, loading, verify } = useOtp();
+  return (
+    <PageFrame statusBar="light" background={AppColors.dark} avoidKeyboard>
+      <Background>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            OTP Verification
+          </Text>
+          <Text
+            style={styles.sentTo}
+          >{`Enter OTP code sent to your\n mobile number ${phone}`}</Text>
+          <PinCodeInput value={code} onChange={setCode} accessibilityLabel="OTP" />
+          <View style={styles.action}>
+            {loading ? <Loader /> : <NormalButton label="VERIFY" action={verify} />}
+          </View>
+        </ScrollView>
+      </Background>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 14, paddingBottom: 24, alignItems: 'stretch' },
+  title: {
+    ...FontStyleUtilities.f20(AppColors.white, FWT.semiBold),
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  sentTo: {
+    ...FontStyleUtilities.f14(AppColors.white60, FWT.medium),
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  action: { minHeight: 75, justifyContent: 'center', marginTop: 24 },
+});
