@@ -22,6 +22,7 @@ const pushInTab = (page: string) => act(() => rootNavigationRef.navigate(page as
 // Pages that are built show their own title; the rest still show their names.
 const builtPages: Record<string, () => unknown> = {
   CategoryScreen: () => screen.getByRole('header', { name: 'Category' }),
+  ProfileScreen: () => screen.getByRole('header', { name: 'Profile' }),
 };
 const pageShown = (page: string) => builtPages[page]?.() ?? screen.getByText(page);
 

@@ -61,7 +61,10 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
 };
 
 /** The Profile tab's page, shown without a stack of its own. */
-export const ProfileScreen: ComponentType<object> = placeholderPage('ProfileScreen');
+export const ProfileScreen: ComponentType<object> = lazyPage(
+  () => import('@/screens/profile/ProfileScreen'),
+  'ProfileScreen',
+);
 
 /** Starts fetching the pages a start page may lead to, while it is on screen. */
 export function preloadPages(names: RootPageName[]): void {
