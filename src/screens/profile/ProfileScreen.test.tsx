@@ -142,7 +142,7 @@ test("UPDATE without a photo sends only the four text fields; the answer's branc
   expect(updateButton()).toBeOnTheScreen();
 });
 
-test('UPDATE with a picked photo sends it as the "image" part, and the back end keeps it', async () => {
+test('UPDATE with a picked photo sends its file under "image", and the back end keeps it', async () => {
   const png = Uint8Array.from(
     Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
