@@ -231,3 +231,35 @@ test('a cart line names its picture, its buttons and its quantity, and announces
   await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Paneer Tikka' }));
   expect(await screen.findByLabelText('Quantity of Paneer Tikka: 2')).toBeOnTheScreen();
 });
+
+const MINIMUM_NOTE = /^Add ₹\d+ more to reach the minimum order of ₹100$/;
+
+test.each([
+  [[dish(1, 35, 2)], 'Add ₹30 more to reach the minimum order of ₹100'],
+  [[dish(1, 60, 1), dish(2, 39, 1)], 'Add ₹1 more to reach the minimum order of ₹100'],
+  [[dish(1, 50, 2)], null],
+  [[dish(1, 120, 1)], null],
+])('under the list, what is missing to the minimum order (%#)', async (lines, note) => {
+  await seed(...lines);
+  await renderPages('CartScreen');
+  await screen.findByText('Select Address');
+  if (note === null) expect(screen.queryByText(MINIMUM_NOTE)).toBeNull();
+  else expect(screen.getByText(note)).toBeOnTheScreen();
+});
+
+test('the minimum-order note follows the quantities', async () => {
+  await seed(dish(1, 40, 2));
+  await renderPages('CartScreen');
+  expect(
+    await screen.findByText('Add ₹20 more to reach the minimum order of ₹100'),
+  ).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Dish 1' }));
+  await waitFor(() => expect(screen.queryByText(MINIMUM_NOTE)).toBeNull());
+  expect(screen.getByText('₹ 120 plus delivery charge')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 1' }));
+  expect(
+    await screen.findByText('Add ₹20 more to reach the minimum order of ₹100'),
+  ).toBeOnTheScreen();
+});

@@ -13,6 +13,7 @@ import { PageFrame } from '@/ui/PageFrame';
 import { CartReadProblem } from './CartReadProblem';
 import { cartTotal } from './cartTotal';
 import { CartWidget } from './CartWidget';
+import { minimumOrderNote } from './minimumOrder';
 import { updateProductQuantity } from './updateProductQuantity';
 import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
@@ -57,10 +58,22 @@ export function CartScreen() {
               />
             )}
           />
+          <MinimumOrderNote total={cartTotal(lines)} />
           <CartBottomBar redrawKey={readKey} onPress={() => navigation.push('AddressList')} />
         </>
       )}
     </PageFrame>
+  );
+}
+
+/** Under the list while the item total is below the minimum order: how much is missing. */
+function MinimumOrderNote({ total }: { total: number }) {
+  const note = minimumOrderNote(total);
+  if (note === null) return null;
+  return (
+    <Text style={styles.minimum} accessibilityLiveRegion="polite">
+      {note}
+    </Text>
   );
 }
 
@@ -89,6 +102,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   list: { flex: 1 },
+  minimum: {
+    ...FontStyleUtilities.f14(AppColors.red, FWT.medium),
+    textAlign: 'center',
+    marginHorizontal: 12,
+    marginTop: 8,
+  },
   bar: {
     height: 50,
     marginHorizontal: 12,
