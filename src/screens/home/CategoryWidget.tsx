@@ -18,6 +18,7 @@ export function CategoryWidget() {
   const body = useHomeBody();
 
   if (body.loading) return <Shimmerhome />;
+  if (body.problem) return <HomeProblem message={body.problem} onRetry={body.retry} />;
 
   // One vertical list: sections below the screen are drawn only as they scroll into view.
   return (
@@ -103,6 +104,17 @@ function CategorySection({
   );
 }
 
+function HomeProblem({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.problem} accessibilityRole="alert">
+      <Text style={styles.problemText}>{message}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <Text style={styles.retryText}>TRY AGAIN</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -122,4 +134,16 @@ const styles = StyleSheet.create({
   },
   sectionName: FontStyleUtilities.f16(AppColors.headingGrey, FWT.bold),
   viewAll: FontStyleUtilities.f14(AppColors.amber, FWT.medium),
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
+  problemText: {
+    ...FontStyleUtilities.f15(AppColors.headingGrey, FWT.medium),
+    textAlign: 'center',
+  },
+  retry: {
+    backgroundColor: AppColors.dark,
+    borderRadius: 10,
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+  },
+  retryText: FontStyleUtilities.f15(AppColors.white, FWT.bold),
 });

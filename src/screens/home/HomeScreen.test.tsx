@@ -110,3 +110,25 @@ test.each([
   fireEvent.press(tile());
   await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', page]));
 });
+
+test('when no load gets an answer the home says so, and TRY AGAIN loads it', async () => {
+  await storeGuest('1');
+  for (const endpoint of endpoints) await api.fault({ endpoint, kind: 'drop' });
+  await renderTabPage('HomeScreen');
+
+  expect(await screen.findByText(/Nothing could be loaded for this branch/, {}, LONG)).toBeTruthy();
+  expect(skeleton()).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+  await waitFor(() => endpoints.forEach((e) => expect(sections[e]()).toBeTruthy()), LONG);
+  expect(screen.queryByText(/Nothing could be loaded for this branch/)).toBeNull();
+});
+
+test('one failing load leaves the home with the sections that did answer', async () => {
+  await storeGuest('1');
+  await api.fault({ endpoint: 'slider', kind: 'status', status: 500 });
+  await renderTabPage('HomeScreen');
+
+  await waitFor(() => expect(restaurant()).toBeTruthy(), LONG);
+  expect(category()).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+});

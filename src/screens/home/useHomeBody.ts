@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
@@ -8,6 +8,10 @@ import { session } from '@/api/session';
 import { push } from '@/platform/push';
 
 import { needsProfileFirst, restaurantUserId, settleWithin, shownCategories } from './homeRules';
+
+/** Shown in place of a home that none of its three loads could fill. */
+export const HOME_EMPTY =
+  'Nothing could be loaded for this branch. Please check your connection and try again.';
 
 /** How long the home waits for the push service before it loads without it. */
 export const PUSH_WAIT_MS = 3000;
@@ -19,6 +23,8 @@ export interface HomeBody {
   restaurants: Restraurant[];
   /** True until the first of the three answers has been taken over. */
   loading: boolean;
+  /** Set when none of the three loads brought anything to show: the home would be blank. */
+  problem: string | null;
 }
 
 const START: HomeBody = {
@@ -27,6 +33,7 @@ const START: HomeBody = {
   allCategories: [],
   restaurants: [],
   loading: true,
+  problem: null,
 };
 
 /**
@@ -34,12 +41,17 @@ const START: HomeBody = {
  * stored), then sliders, categories and restaurants started together; each answer fills its own
  * section when it arrives.
  */
-export function useHomeBody(): HomeBody {
+export function useHomeBody(): HomeBody & { retry: () => void } {
   const profile = useHolderCall(AuthManager);
   const sliders = useHolderCall(GetApiManager);
   const categories = useHolderCall(GetApiManager);
   const restaurants = useHolderCall(GetApiManager);
   const [body, setBody] = useState<HomeBody>(START);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setBody(START);
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -51,6 +63,7 @@ export function useHomeBody(): HomeBody {
       await settleWithin(() => push.subscribeToTopic('All'), PUSH_WAIT_MS, undefined);
       await sliders.call((api) => api.getSlider());
       take({ slides: sliders.holder.sliderList });
+      return sliders.holder.sliderList.length > 0;
     };
 
     const getCategory = async () => {
@@ -58,6 +71,7 @@ export function useHomeBody(): HomeBody {
       await categories.call((api) => api.getFodcategory({ branch_id: branchId }));
       const all = categories.holder.categoryList;
       take({ allCategories: all, shownCategories: shownCategories(all) });
+      return shownCategories(all).length > 0;
     };
 
     const getRestraurant = async () => {
@@ -75,6 +89,7 @@ export function useHomeBody(): HomeBody {
         }),
       );
       take({ restaurants: restaurants.holder.restaurantList });
+      return restaurants.holder.restaurantList.length > 0;
     };
 
     const checkBranchID = async () => {
@@ -82,19 +97,19 @@ export function useHomeBody(): HomeBody {
         const userId = await session.userId();
         await profile.call((auth) => auth.getProfile({ user_id: String(userId ?? null) }));
       }
-      // Started together; none waits for another.
-      void getSlider();
-      void getCategory();
-      void getRestraurant();
+      // Started together; none waits for another. The list loads report no outcome of their
+      // own: a home with all three empty could not be drawn, whether the answers failed or not.
+      const filled = await Promise.all([getSlider(), getCategory(), getRestraurant()]);
+      if (live && !filled.some(Boolean)) setBody((last) => ({ ...last, problem: HOME_EMPTY }));
     };
 
     void checkBranchID();
     return () => {
       live = false;
     };
-    // Once per home body, as it is first drawn.
+    // Once per home body as it is first drawn, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  return body;
+  return { ...body, retry };
 }
