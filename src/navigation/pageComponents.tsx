@@ -51,8 +51,11 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   EditAddressScreen: placeholderPage('EditAddressScreen'),
   CheckoutScreen: placeholderPage('CheckoutScreen'),
   thankYouScreen: lazyPage(() => import('@/screens/checkout/thankYouScreen'), 'thankYouScreen'),
-  OrderScreen: placeholderPage('OrderScreen'),
-  OrderDetailScreen: placeholderPage('OrderDetailScreen'),
+  OrderScreen: lazyPage(() => import('@/screens/orders/OrderScreen'), 'OrderScreen'),
+  OrderDetailScreen: lazyPage(
+    () => import('@/screens/orders/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
   MenuScreen: placeholderPage('MenuScreen'),
   AboutScreen: placeholderPage('AboutScreen'),
   TermScreen: placeholderPage('TermScreen'),
