@@ -10,11 +10,15 @@ import { MarkupText } from '@/ui/MarkupText';
 import { MySeparator } from '@/ui/MySeparator';
 
 import { CallBox } from './CallBox';
+import { OrderAgainButton } from './OrderAgainButton';
 import { showsCallBox } from './orderCard';
 import { offersCancel } from './orderTime';
 import { useOrderCancel } from './useOrderCancel';
 
-/** The amounts, the delivery address, the call box and, in the first minute, the cancel button. */
+/**
+ * The amounts, the delivery address, the call box, in the first minute the cancel button, and
+ * for a finished order "ORDER AGAIN".
+ */
 export function FooteWidget({ order }: { order: OrderModal }) {
   // Judged once, when the page opens: the button shown then stays until the page is left.
   const [cancelOffered] = useState(() => offersCancel(order, new Date()));
@@ -44,6 +48,7 @@ export function FooteWidget({ order }: { order: OrderModal }) {
           <RoundedButton label="CANCEL ORDER" color={AppColors.red} action={() => void cancel()} />
         ) : null}
       </View>
+      <OrderAgainButton order={order} />
     </View>
   );
 }

@@ -233,3 +233,12 @@ test.each([
     expect(screen.getByRole('header', { name: 'Order Summary' })).toBeOnTheScreen();
   },
 );
+
+test.each([
+  ['51', true],
+  ['52', true],
+  ['56', false],
+])('order %s offers ORDER AGAIN in its footer: %p', async (id, shown) => {
+  await openDetail(id);
+  expect(screen.queryByRole('button', { name: 'ORDER AGAIN' }) !== null).toBe(shown);
+});
