@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { createHolders } from '@/api/holders';
 import type { AddressModel } from '@/api/records';
@@ -318,6 +319,21 @@ describe('without a connection', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     await waitFor(() => expect(lines()).toEqual([HOME, OFFICE, NADIAD]));
     expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+  });
+
+  test('on opening, backing out of the dialog says why nothing is listed', async () => {
+    jest.spyOn(Connection, 'verifyInternet').mockResolvedValue(false);
+    await openList();
+    await screen.findByRole('button', { name: 'TRY AGAIN' });
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+
+    expect(await screen.findByText('Please Check your internet connection')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   });
 
   test('after a deletion: the dialog instead of the reload', async () => {
