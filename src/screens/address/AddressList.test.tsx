@@ -106,20 +106,15 @@ test('a tap selects a card: its look moves with it', async () => {
 });
 
 test.each([
-  ['no tap', null, HOME, '1'],
-  ['a tap on the third card', NADIAD, NADIAD, '3'],
-])('CHECKOUT after %s passes that record as received', async (_, tap, line, id) => {
+  ['no tap', null, { id: '1', houseNo: 'B-204, Shanti Apartments', latitude: '23.035' }],
+  ['a tap on the third card', NADIAD, { id: '3', houseNo: '12, Patel Society', pincode: '387001' }],
+])('CHECKOUT after %s passes that record as received', async (_, tap, record) => {
   await openListed();
   if (tap) await fireEvent.press(card(tap));
   await fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
 
   await waitFor(() => expect(stackRouteNames().at(-1)).toBe('CheckoutScreen'));
-  const address = passedToCheckout();
-  expect(address).toMatchObject({ id, userId: '1', fullName: 'Demo Customer' });
-  expect(address && `${address.houseNo}, ${address.area}`).toBe(
-    line.split(', ').slice(0, 3).join(', '),
-  );
-  expect(address?.latitude).toEqual(expect.any(String));
+  expect(passedToCheckout()).toMatchObject({ ...record, userId: '1', fullName: 'Demo Customer' });
 });
 
 test('"Delete" asks nothing, shows the server\'s message and lists again', async () => {
@@ -200,12 +195,8 @@ describe('adding', () => {
     await openList();
     await screen.findByText(EMPTY_TEXT);
   };
-  const listed = async () => {
-    await openListed();
-  };
-
   test.each([
-    ['+Add Address', listed],
+    ['+Add Address', openListed],
     ['Add Address', emptyList],
   ])(
     '"%s" with the location service off opens its settings, not the add page',
