@@ -20,7 +20,10 @@ export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
     () => import('@/screens/account/ResetPasswordScreen'),
     'ResetPasswordScreen',
   ),
-  RegisterEmailScreen: placeholderPage('RegisterEmailScreen'),
+  RegisterEmailScreen: lazyPage(
+    () => import('@/screens/account/RegisterEmailScreen'),
+    'RegisterEmailScreen',
+  ),
   OTPScreen: lazyPage(() => import('@/screens/account/OTPScreen'), 'OTPScreen'),
   PasswordScreen: lazyPage(() => import('@/screens/account/PasswordScreen'), 'PasswordScreen'),
 };

@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NormalButton } from '@/ui/buttons';
+import { AppColors } from '@/ui/colors';
+import { InputFieldController, PasswordFieldController } from '@/ui/fields';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+
+import { AccountPage, FieldLabel } from './AccountPage';
+import { Check } from './accountIcons';
+import { BranchDropDown } from './BranchDropDown';
+import {
+  validateBranch,
+  validateEmail,
+  validateName,
+  validatePhone,
+  validateRegisterConfirm,
+  validateRegisterPassword,
+} from './registerRules';
+import { useRegister } from './useRegister';
+
+const TERMS = 'By Creating an account you have to agree with terms & conditions.';
+
+/** The newcomer's form; registration is closed, so SIGN UP only answers with a message. */
+export function RegisterEmailScreen() {
+  const { form, branches, termsAccepted, toggleTerms, signUp, signIn } = useRegister();
+  const { control, trigger } = form;
+  return (
+    <AccountPage>
+      <FieldLabel>Full Name</FieldLabel>
+      <InputFieldController
+        hint="Name"
+        control={control}
+        name="name"
+        trigger={trigger}
+        validator={validateName}
+      />
+      <FieldLabel>Email</FieldLabel>
+      <InputFieldController
+        hint="Email"
+        control={control}
+        name="email"
+        trigger={trigger}
+        validator={validateEmail}
+      />
+      <FieldLabel>Phone</FieldLabel>
+      <InputFieldController
+        hint="Phone"
+        control={control}
+        name="phone"
+        trigger={trigger}
+        validator={validatePhone}
+        keyboardType="phone-pad"
+      />
+      <FieldLabel>Password</FieldLabel>
+      <PasswordFieldController
+        hint="Password"
+        control={control}
+        name="password"
+        trigger={trigger}
+        validator={validateRegisterPassword}
+      />
+      <FieldLabel>Confirm Password</FieldLabel>
+      <PasswordFieldController
+        hint="Confirm Password"
+        control={control}
+        name="confirm"
+        trigger={trigger}
+        validator={validateRegisterConfirm}
+      />
+      <FieldLabel>Select Branch</FieldLabel>
+      <BranchDropDown
+        label="Select Branch"
+        branches={branches}
+        control={control}
+        name="branch"
+        validator={validateBranch}
+      />
+      <Pressable
+        onPress={toggleTerms}
+        accessibilityRole="checkbox"
+        accessibilityLabel={TERMS}
+        accessibilityState={{ checked: termsAccepted }}
+        aria-checked={termsAccepted}
+        style={styles.terms}
+      >
+        <View style={[styles.box, termsAccepted && styles.boxTicked]}>
+          {termsAccepted ? <Check color={AppColors.white} size={16} /> : null}
+        </View>
+        <Text style={styles.termsText}>{TERMS}</Text>
+      </Pressable>
+      <NormalButton label="SIGN UP" action={signUp} />
+      <Pressable
+        onPress={signIn}
+        accessibilityRole="button"
+        accessibilityLabel="Already have an account? Sign in"
+        style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
+      >
+        <Text style={FontStyleUtilities.f14(AppColors.white, FWT.medium)}>
+          Already have an account?{' '}
+          <Text style={FontStyleUtilities.f14(AppColors.amber, FWT.bold)}>Sign in</Text>
+        </Text>
+      </Pressable>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, marginTop: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: AppColors.amber, borderColor: AppColors.amber },
+  termsText: { ...FontStyleUtilities.f13(AppColors.white, FWT.medium), flex: 1 },
+  signIn: { minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  pressed: { opacity: 0.7 },
+});
