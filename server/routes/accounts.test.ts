@@ -43,6 +43,22 @@ test('after five wrong tries even the right code is refused', async () => {
   expect(a.json).toMatchObject({ status: 0, message: expect.stringMatching(/Too many/) });
 });
 
+test('wrong tries sent at once are counted one by one: five spend the code', async () => {
+  const otp = await sendCode();
+  const answers = await Promise.all(Array.from({ length: 8 }, () => confirm(wrong(otp))));
+  expect(answers.every((a) => a.json.status === 0)).toBe(true);
+  const left = answers.map((a) => /(\d) tr/.exec(a.json.message)?.[1]).filter(Boolean);
+  expect(left.sort()).toEqual(['1', '2', '3', '4']);
+  const a = await confirm(otp);
+  expect(a.json).toMatchObject({ status: 0, message: expect.stringMatching(/Too many/) });
+  // A spent code confirms nothing, so no new password is taken.
+  const change = await postForm(server, 'change_password', {
+    phone: DEMO.phone,
+    new_password: 'fresh-pass',
+  });
+  expect(change.json.status).toBe(0);
+});
+
 test('the fifth try may still be the right one', async () => {
   const otp = await sendCode();
   for (let i = 0; i < 4; i++) await confirm(wrong(otp));
