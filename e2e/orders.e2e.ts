@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { placeDemoOrder, setOrderProgress } from '../src/test/demoOrder';
+import { forbidOutsideRequests, storePreferences } from './helpers';
+
+const base = () => `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
+
+test.beforeEach(async ({ page }) => {
+  const reset = await fetch(`${base()}/__test/reset`, { method: 'POST' });
+  expect(reset.ok).toBe(true);
+  await storePreferences(page, {
+    login: true,
+    branch_id: '1',
+    branch_name: 'Navrangpura',
+    currentUser: JSON.stringify({ userid: '1', name: 'Demo Customer', phone: '9876543210' }),
+  });
+});
+
+const card = (page: Page, id: string) =>
+  page.getByRole('button', { name: new RegExp(`ORDER ID:#${id}\\b`) });
+
+async function openOrdersTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Orders' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+}
+
+test('an order placed for the demo customer is listed, its detail shows the timeline, and cancelling it shows it cancelled', async ({
+  page,
+}) => {
+  const outside = forbidOutsideRequests(page);
+  const id = await placeDemoOrder(base());
+  await openOrdersTab(page);
+
+  const placed = card(page, id);
+  await expect(placed).toBeVisible();
+  await expect(placed.getByText('Processing', { exact: true })).toBeVisible();
+  await expect(placed.getByText(/^Your verify code is - \d{4}$/)).toBeVisible();
+
+  await placed.click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  for (const mark of [
+    'Order Placed: reached',
+    'Confirmed: reached',
+    'Pickup & Out for Delivery: open',
+    'Delivered: open',
+  ]) {
+    await expect(page.getByLabel(mark)).toBeVisible();
+  }
+  await expect(page.getByText('Paneer Tikka', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mode Of Payment: Pay on Delivery')).toBeVisible();
+
+  await page.getByRole('button', { name: 'CANCEL ORDER' }).click();
+  await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await expect(card(page, id).getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(card(page, id).getByText(/verify code/)).toHaveCount(0);
+  expect(outside).toEqual([]);
+});
+
+test('with the order progress on, a placed order moves on in the history without a reload', async ({
+  page,
+}) => {
+  const loads: string[] = [];
+  page.on('load', () => loads.push(page.url()));
+  // The page's timers run on a clock the test can move on; time still flows by itself.
+  await page.clock.install();
+  const id = await placeDemoOrder(base());
+  await openOrdersTab(page);
+  await expect(card(page, id).getByText('Processing', { exact: true })).toBeVisible();
+
+  await setOrderProgress(base(), 200);
+  try {
+    // Wait for the back end to deliver the order, four steps on.
+    await expect
+      .poll(
+        async () => {
+          const res = await fetch(`${base()}/cibora/api/order_history`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: 'user_id=1',
+          });
+          const orders = (await res.json()) as { order_id: string; orderStatus: string }[];
+          return orders.find((o) => o.order_id === id)?.orderStatus;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('Completed');
+  } finally {
+    await setOrderProgress(base(), 0);
+  }
+  // Nothing has asked the list again yet.
+  await expect(card(page, id).getByText('Processing', { exact: true })).toBeVisible();
+
+  // The live refresh's next turn.
+  await page.clock.fastForward(16_000);
+  await expect(card(page, id).getByText('Completed', { exact: true })).toBeVisible();
+  await expect(card(page, id).getByText(/verify code/)).toHaveCount(0);
+  expect(loads).toHaveLength(1);
+});
