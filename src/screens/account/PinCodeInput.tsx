@@ -40,6 +40,8 @@ export function PinCodeInput({ value, onChange, accessibilityLabel }: Props) {
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
+          // The boxes are drawing only; the hidden field carries the code for screen readers.
+          testID={`otp-box-${index}`}
           onLayout={getCellOnLayoutHandler(index)}
           style={[styles.cell, isFocused && styles.focused]}
           importantForAccessibility="no-hide-descendants"
