@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { createHolders } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
 import { replaceRootWith } from '@/navigation/surface';
+import { Connection } from '@/ui/Connection';
 import { imagePicker } from '@/platform/imagePicker';
 import { DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
@@ -10,6 +12,8 @@ import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { resetPreferences } from '@/test/preferences';
 import { renderApp } from '@/test/renderApp';
+
+import { NOT_LOADED } from './useProfile';
 
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker/types'),
@@ -226,4 +230,41 @@ test('the loader stands in for UPDATE while the request runs', async () => {
   expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
   expect(await screen.findByText('Profile updated')).toBeOnTheScreen();
   expect(updateButton()).toBeOnTheScreen();
+});
+
+test('what is typed while the profile is on its way stays; the other fields are filled', async () => {
+  await api.fault({ endpoint: 'user_details', kind: 'delay', delayMs: 300 });
+  await openProfile();
+  await fireEvent.changeText(field('Name'), 'Asha');
+  await waitFor(() => expect(field('Email')).toHaveDisplayValue(DEMO.email));
+  expect(field('Name')).toHaveDisplayValue('Asha');
+  expect(field('Phone Number')).toHaveDisplayValue(DEMO.phone);
+});
+
+test('a profile that cannot be fetched leaves the fields empty and says so', async () => {
+  await api.fault({ endpoint: 'user_details', kind: 'drop' });
+  await openProfile();
+  expect(await screen.findByText(NOT_LOADED)).toBeOnTheScreen();
+  expect(field('Name')).toHaveDisplayValue('');
+  expect(field('Phone Number')).toHaveDisplayValue('');
+  expect(screen.getByLabelText('No profile photo')).toBeOnTheScreen();
+});
+
+test('offline, opening fetches nothing and UPDATE sends nothing: the connection dialog shows', async () => {
+  const holders = createHolders();
+  holders.authManager.isLogin = true;
+  await renderApp(holders);
+  await act(() => replaceRootWith('TabsScreen'));
+  jest.spyOn(Connection, 'verifyInternet').mockResolvedValue(false);
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
+  // Backing out closes the dialog; the page stays empty.
+  await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
+  expect(field('Name')).toHaveDisplayValue('');
+
+  await fireEvent.press(updateButton());
+  expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
+  expect(fetchSpy).not.toHaveBeenCalled();
 });

@@ -15,6 +15,7 @@ import {
 } from '@/platform/imagePicker';
 import { Connection } from '@/ui/Connection';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
+import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 import { showToast } from '@/ui/Toast';
 
 import { profileTexts, shownBranch, updateToast } from './profileRules';
@@ -26,6 +27,7 @@ export interface ProfileForm {
 }
 
 export const SELECT_BRANCH = 'Select Branch';
+export const NOT_LOADED = 'Your profile could not be loaded. Please open the tab again.';
 export const TOO_LARGE = 'This picture is too large. Please choose another one.';
 
 /** The profile page's data: the fetched profile and branches, the picked photo and UPDATE. */
@@ -68,6 +70,8 @@ export function useProfile() {
         );
         setImageName(texts.imageName);
         setBranchId((chosen) => chosen ?? texts.branchId);
+      } else {
+        ScaffoldSnackbar.of().show(NOT_LOADED);
       }
       let list: readonly BranchModal[] = [];
       await branchCall.call(async (api) => {
