@@ -52,7 +52,7 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   AddressScreen: placeholderPage('AddressScreen'),
   AddAddressScreen: placeholderPage('AddAddressScreen'),
   EditAddressScreen: placeholderPage('EditAddressScreen'),
-  CheckoutScreen: placeholderPage('CheckoutScreen'),
+  CheckoutScreen: lazyPage(() => import('@/screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
   thankYouScreen: lazyPage(() => import('@/screens/checkout/thankYouScreen'), 'thankYouScreen'),
   OrderScreen: lazyPage(() => import('@/screens/orders/OrderScreen'), 'OrderScreen'),
   OrderDetailScreen: lazyPage(

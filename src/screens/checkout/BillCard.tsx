@@ -1,0 +1,147 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AddressModel } from '@/api/records';
+import { AssetIcon } from '@/ui/AssetIcon';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { MySeparator } from '@/ui/MySeparator';
+
+import { numberForm, type Bill } from './bill';
+import type { PaymentMode } from './orderRequest';
+
+interface Props {
+  /** Null while the cart is being read. */
+  bill: Bill | null;
+  address: AddressModel;
+  paymentMode: PaymentMode | null;
+  onPaymentMode(mode: PaymentMode): void;
+}
+
+/** The amounts, the delivery address and the choice of payment. */
+export function BillCard({ bill, address, paymentMode, onPaymentMode }: Props) {
+  if (!bill) {
+    return (
+      <View style={styles.card}>
+        <Text style={styles.value}>₹ 0</Text>
+      </View>
+    );
+  }
+  const where =
+    `${address.houseNo ?? ''},${address.area ?? ''},${address.city ?? ''},` +
+    `${address.state ?? ''}(${address.pincode ?? ''})`;
+  return (
+    <View style={styles.card}>
+      <Row label="Item Total " value={`₹ ${numberForm(bill.itemTotal)}`} />
+      <Row label="Discount" value={`-  ₹ ${numberForm(bill.discount)}`} />
+      <Row label="Delivery Charge" value={`+  ₹ ${numberForm(bill.deliveryCharge)}`} />
+      <Gap />
+      <Text style={styles.heading}>Delivery Address</Text>
+      <Text style={styles.address}>{address.fullName ?? ''}</Text>
+      <Text style={styles.address}>{address.phoneNumber ?? ''}</Text>
+      <Text style={styles.address}>{where}</Text>
+      <Gap />
+      <Row label="PAID AMOUNT" value={`₹ ${numberForm(bill.paidAmount)}/-`} strong />
+      <Gap />
+      <Text style={styles.heading}>Payment Method</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method">
+        <Radio
+          label="Pay On Delivery"
+          checked={paymentMode === '0'}
+          onPress={() => onPaymentMode('0')}
+        />
+        <Radio
+          label="Cards, Wallets, UPI & Netbanking"
+          checked={paymentMode === '1'}
+          onPress={() => onPaymentMode('1')}
+          logo
+        />
+      </View>
+    </View>
+  );
+}
+
+function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={strong ? styles.strongLabel : styles.label}>{label}</Text>
+      <Text style={strong ? styles.strongValue : styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function Gap() {
+  return (
+    <View style={styles.gap}>
+      <MySeparator height={1} color={AppColors.grey300} />
+    </View>
+  );
+}
+
+function Radio({
+  label,
+  checked,
+  onPress,
+  logo,
+}: {
+  label: string;
+  checked: boolean;
+  onPress(): void;
+  logo?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={styles.radio}
+    >
+      <View style={[styles.ring, checked && styles.ringOn]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
+      <View>
+        {logo ? (
+          <AssetIcon path="assets/images/razorpay.svg" size={80} style={styles.logo} />
+        ) : null}
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  label: FontStyleUtilities.f14(AppColors.grey600, FWT.medium),
+  value: FontStyleUtilities.f14(AppColors.black, FWT.semiBold),
+  strongLabel: FontStyleUtilities.f15(AppColors.black, FWT.bold),
+  strongValue: FontStyleUtilities.f16(AppColors.black, FWT.bold),
+  heading: { ...FontStyleUtilities.f15(AppColors.black, FWT.bold), marginBottom: 4 },
+  address: FontStyleUtilities.f13(AppColors.grey600, FWT.medium),
+  gap: { paddingVertical: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.grey500,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: AppColors.dark },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.dark },
+  logo: { height: 24 },
+});

@@ -1,0 +1,446 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { GetApiManager } from '@/api/GetApiManager';
+import { createHolders } from '@/api/holders';
+import { apiMessages } from '@/api/messages';
+import type { AddressModel, FoodModel } from '@/api/records';
+import { session } from '@/api/session';
+import { config } from '@/config';
+import type { CheckoutOptions, PaymentHandlers } from '@/platform/payment';
+import { Cart, cartFromDish } from '@/storage/Cart';
+import { db, DBHelper } from '@/storage/DBHelper';
+import { sharedPref } from '@/storage/SharedPref';
+import { type ApiProcess, startApiProcess } from '@/test/apiProcess';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
+import { resetPreferences } from '@/test/preferences';
+import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { Connection } from '@/ui/Connection';
+
+import { numberForm } from './bill';
+import { COUPON_EMPTY_MESSAGE } from './CouponController';
+import { toPaise } from './orderRequest';
+import { checkoutMessages } from './useCheckout';
+
+// The gateway of the screen: records what it was opened with and lets a test raise its events.
+const mockGateway = {
+  handlers: null as PaymentHandlers | null,
+  opened: [] as CheckoutOptions[],
+  failOpen: false,
+  cleared: 0,
+};
+jest.mock('@/platform/payment', () => ({
+  createPaymentGateway(handlers: PaymentHandlers) {
+    mockGateway.handlers = handlers;
+    return {
+      open(options: CheckoutOptions) {
+        if (mockGateway.failOpen) throw new Error('the checkout cannot open');
+        mockGateway.opened.push(options);
+      },
+      clear() {
+        mockGateway.cleared += 1;
+      },
+    };
+  },
+}));
+
+let api: ApiProcess;
+beforeAll(async () => {
+  api = await startApiProcess();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.reset();
+  await resetPreferences();
+  DBHelper.useDatabase(betterSqliteFactory());
+  Object.assign(mockGateway, { handlers: null, opened: [], failOpen: false, cleared: 0 });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** The demo customer, their saved addresses and the branch's dishes, read once. */
+async function readDemo() {
+  const holders = createHolders();
+  // Logins are rate-limited: one for the whole file, its session written back for each test.
+  await holders.authManager.loginEmail([
+    ['phone', '9876543210'],
+    ['password', 'demo1234'],
+    ['token', 'null'],
+  ]);
+  const answer = await sharedPref.read();
+  const userId = (await session.userId()) ?? '';
+  const branchId = (await session.branchId()) ?? '';
+  await holders.getApiManager.getAddress({ user_id: userId });
+  const addresses = holders.getApiManager.addressList;
+  await holders.getApiManager.getFodcategory({ branch_id: branchId });
+  const dishes = holders.getApiManager.categoryList.flatMap((c) => c.foods ?? []);
+  const inside = addresses.find((a) => a.city === 'Ahmedabad');
+  const outside = addresses.find((a) => a.city === 'Nadiad');
+  if (!inside || !outside || dishes.length === 0) throw new Error('the seed has changed');
+  return { answer, userId, branchId, inside, outside, dishes };
+}
+let demoSeed: Awaited<ReturnType<typeof readDemo>>;
+beforeAll(async () => {
+  demoSeed = await readDemo();
+});
+
+/** The demo customer logged in on fresh holders. */
+async function demoCustomer() {
+  await sharedPref.saveBool(true);
+  await sharedPref.save('currentUser', demoSeed.answer);
+  await sharedPref.saveSingleString('branch_id', demoSeed.branchId);
+  const holders = createHolders();
+  holders.authManager.isLogin = true;
+  return { ...demoSeed, holders };
+}
+
+type Demo = Awaited<ReturnType<typeof demoCustomer>>;
+
+/** A dish of the first restaurant that costs at least `min`. */
+function dishOf(demo: Demo, min = 100): FoodModel {
+  const dish = demo.dishes.find(
+    (d) => Number(d.dstprice) >= min && d.restaurantId === demo.dishes[0].restaurantId,
+  );
+  if (!dish) throw new Error(`no dish of ${min} or more`);
+  return dish;
+}
+
+async function openCheckout(demo: Demo, address: AddressModel, ...lines: Cart[]) {
+  for (const line of lines) await db.insert(line);
+  await renderTabPage('CheckoutScreen', { address }, demo.holders);
+  // The settings have arrived once the delivery charge shows.
+  await screen.findByText('+  ₹ 30.0');
+}
+
+async function serverOrders(userId: string) {
+  const holder = new GetApiManager();
+  await holder.getorders({ user_id: userId });
+  return holder.orderList;
+}
+
+const processToOrder = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Process to Order' }));
+const choose = (label: 'Pay On Delivery' | 'Cards, Wallets, UPI & Netbanking') =>
+  fireEvent.press(screen.getByRole('radio', { name: label }));
+const cartQuantities = async () => (await db.getCartList()).map((l) => l.quantity);
+
+test('the bill in its number form; a coupon follows the quantity and is removed again', async () => {
+  const demo = await demoCustomer();
+  const dish = dishOf(demo);
+  const price = Number(dish.dstprice);
+  await openCheckout(demo, demo.inside, cartFromDish(dish, 1));
+  expect(screen.getByText(`₹ ${price} X 1`)).toBeOnTheScreen();
+  expect(screen.getAllByText(`₹ ${numberForm(price)}`).length).toBeGreaterThan(0);
+  expect(screen.getByText(`₹ ${numberForm(price + 30)}/-`)).toBeOnTheScreen();
+  expect(screen.getByText(demo.inside.fullName ?? '')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      `${demo.inside.houseNo},${demo.inside.area},${demo.inside.city},${demo.inside.state}(${demo.inside.pincode})`,
+    ),
+  ).toBeOnTheScreen();
+
+  await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), 'SAVE10');
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(await screen.findByText('Coupon code applied')).toBeOnTheScreen();
+  expect(screen.getByText('SAVE10')).toBeOnTheScreen();
+  expect(screen.getByText(`-  ₹ ${numberForm(price / 10)}`)).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: `Increase quantity of ${dish.name}` }));
+  expect(await screen.findByText(`-  ₹ ${numberForm((price * 2) / 10)}`)).toBeOnTheScreen();
+  expect(screen.getByText(`₹ ${numberForm(price * 2 * 0.9 + 30)}/-`)).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove coupon' }));
+  expect(await screen.findByText('-  ₹ 0.0')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Enter coupon code')).toHaveDisplayValue('');
+});
+
+test('an empty coupon field asks for a code; a refused code keeps its text', async () => {
+  const demo = await demoCustomer();
+  const coupon = jest.spyOn(demo.holders.authManager, 'applyCoupon');
+  await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(await screen.findByText(COUPON_EMPTY_MESSAGE)).toBeOnTheScreen();
+  expect(coupon).not.toHaveBeenCalled();
+
+  await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), 'NOPE42');
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(await screen.findByText('Invalid coupon code')).toBeOnTheScreen();
+  expect(screen.getByRole('alert')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Enter coupon code')).toHaveDisplayValue('NOPE42');
+  expect(screen.queryByText('Coupon code applied')).toBeNull();
+  expect(coupon).toHaveBeenCalledWith({ userid: demo.userId, coupon_code: 'NOPE42' });
+});
+
+// Each row fails every check from its own on, so only the first failing one may speak.
+test.each([
+  ['outside', false, null, 99, checkoutMessages.outsideArea],
+  ['inside', false, null, 99, 'TRY AGAIN'],
+  ['inside', true, null, 99, checkoutMessages.choosePayment],
+  ['inside', true, 'Pay On Delivery', 99, checkoutMessages.minimum],
+] as const)(
+  'an address %s, online %s, payment %s and an item total of %i: "%s"',
+  async (where, online, payment, price, shown) => {
+    const demo = await demoCustomer();
+    const before = (await serverOrders(demo.userId)).length;
+    const line = new Cart({ ...cartFromDish(dishOf(demo), 1), dstprice: price });
+    await openCheckout(demo, where === 'inside' ? demo.inside : demo.outside, line);
+    jest.spyOn(Connection, 'verifyInternet').mockResolvedValue(online);
+    if (payment) await choose(payment);
+
+    await processToOrder();
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    // The no-internet dialog hides the page from screen readers while it is open.
+    expect(
+      screen.getByRole('button', { name: 'Process to Order', includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect((await serverOrders(demo.userId)).length).toBe(before);
+  },
+);
+
+test('an item total of exactly 100 with 10 % off passes the minimum', async () => {
+  const demo = await demoCustomer();
+  const sent = jest.spyOn(demo.holders.getApiManager, 'orderProcess');
+  const line = new Cart({ ...cartFromDish(dishOf(demo), 1), dstprice: 100 });
+  await openCheckout(demo, demo.inside, line);
+  await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), 'SAVE10');
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  await screen.findByText('Coupon code applied');
+  await choose('Pay On Delivery');
+  await processToOrder();
+  // The back end refuses the changed price; the minimum let the order go out.
+  await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+  expect(sent.mock.calls[0][0]).toMatchObject({ amount: '100.0', coupon_amount: '10.0' });
+  expect(screen.queryByText(checkoutMessages.minimum)).toBeNull();
+});
+
+test('without a settings record no order is sent and the screen says why', async () => {
+  const demo = await demoCustomer();
+  const sent = jest.spyOn(demo.holders.getApiManager, 'orderProcess');
+  await api.fault({ endpoint: 'app_setting', kind: 'status', status: 500 });
+  await db.insert(cartFromDish(dishOf(demo), 1));
+  await renderTabPage('CheckoutScreen', { address: demo.inside }, demo.holders);
+  expect(await screen.findByText(checkoutMessages.settingsMissing)).toBeOnTheScreen();
+  expect(screen.getByText('+  ₹ 0.0')).toBeOnTheScreen();
+  await choose('Pay On Delivery');
+
+  await processToOrder();
+  expect(await screen.findAllByText(checkoutMessages.settingsMissing)).toHaveLength(2);
+  expect(sent).not.toHaveBeenCalled();
+
+  // The next try finds the record, and the charge comes in.
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('+  ₹ 30.0')).toBeOnTheScreen();
+});
+
+test('pay on delivery: the order is placed once and the thank-you page replaces the stack', async () => {
+  const demo = await demoCustomer();
+  const before = (await serverOrders(demo.userId)).length;
+  const dish = dishOf(demo);
+  await openCheckout(demo, demo.inside, cartFromDish(dish, 2));
+  await choose('Pay On Delivery');
+
+  await processToOrder();
+
+  expect(await screen.findByText('Thank You!')).toBeOnTheScreen();
+  expect(stackRouteNames()).toEqual(['thankYouScreen']);
+  await waitFor(async () => expect(await cartQuantities()).toEqual([]));
+  const orders = await serverOrders(demo.userId);
+  expect(orders).toHaveLength(before + 1);
+  expect(orders[0]).toMatchObject({
+    orderStatus: 'Processing',
+    paymentMode: '0',
+    paidAmount: numberForm(Number(dish.dstprice) * 2 + 30),
+  });
+  expect(mockGateway.opened).toEqual([]);
+  expect(mockGateway.cleared).toBe(1);
+});
+
+/** Places an online order up to the open gateway; gives the paid amount. */
+async function placeOnline(demo: Demo) {
+  const dish = dishOf(demo);
+  await openCheckout(demo, demo.inside, cartFromDish(dish, 1));
+  await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), 'SAVE10');
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  await screen.findByText('Coupon code applied');
+  await choose('Cards, Wallets, UPI & Netbanking');
+  await processToOrder();
+  await waitFor(() => expect(mockGateway.opened).toHaveLength(1));
+  // The loaders stand in for the button and the coupon's remove icon.
+  expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: 'Process to Order' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Remove coupon' })).toBeNull();
+  return Number(dish.dstprice) * 0.9 + 30;
+}
+
+const lastOrder = async (demo: Demo) => (await serverOrders(demo.userId))[0];
+
+test('online: the gateway opens for whole paise, and a success is reported and thanked', async () => {
+  const demo = await demoCustomer();
+  const paid = await placeOnline(demo);
+  expect(mockGateway.opened[0]).toEqual({
+    key: config.razorpayKeyId,
+    amount: toPaise(paid),
+    name: 'Mangiora',
+    description: 'Food Delivery',
+    prefill: { contact: '9876543210', email: 'demo@mangiora.example' },
+    external: { wallets: ['paytm'] },
+  });
+  expect(await lastOrder(demo)).toMatchObject({ orderStatus: 'Processing', paymentMode: '1' });
+
+  mockGateway.handlers?.onSuccess({ paymentId: 'pay_test_42' });
+
+  expect(await screen.findByText('Thank You!')).toBeOnTheScreen();
+  await waitFor(async () => expect(await cartQuantities()).toEqual([]));
+  expect(await lastOrder(demo)).toMatchObject({ txnid: 'pay_test_42' });
+});
+
+test.each([
+  [
+    'an error event',
+    (h: PaymentHandlers) => h.onError({ code: 2, description: 'cancelled' }),
+    checkoutMessages.paymentFailed,
+    'Failed',
+  ],
+  [
+    'an external wallet',
+    (h: PaymentHandlers) => h.onExternalWallet({ walletName: 'paytm' }),
+    'EXTERNAL_WALLET: paytm',
+    'Processing',
+  ],
+  [
+    'a success without a payment id',
+    (h: PaymentHandlers) => h.onSuccess({ paymentId: null }),
+    checkoutMessages.paymentUnconfirmed,
+    'Processing',
+  ],
+])('online, %s: "%s", the cart kept and the button back', async (_name, raise, shown, label) => {
+  const demo = await demoCustomer();
+  await placeOnline(demo);
+  const handlers = mockGateway.handlers;
+  if (!handlers) throw new Error('no gateway');
+
+  raise(handlers);
+
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Process to Order' })).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([1]);
+  await waitFor(async () => expect((await lastOrder(demo)).orderStatus).toBe(label));
+});
+
+test('a gateway that cannot open ends placing with a message', async () => {
+  const demo = await demoCustomer();
+  mockGateway.failOpen = true;
+  await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
+  await choose('Cards, Wallets, UPI & Netbanking');
+  await processToOrder();
+  expect(await screen.findByText(checkoutMessages.gatewayUnavailable)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Process to Order' })).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([1]);
+});
+
+test('a second tap while the first is checking sends one order', async () => {
+  const demo = await demoCustomer();
+  const sent = jest.spyOn(demo.holders.getApiManager, 'orderProcess');
+  await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
+  await choose('Pay On Delivery');
+  // The connection check holds both taps until it answers.
+  let answer: (online: boolean) => void = () => undefined;
+  const checked = new Promise<boolean>((resolve) => (answer = resolve));
+  jest.spyOn(Connection, 'verifyInternet').mockReturnValue(checked);
+  await processToOrder();
+  await processToOrder();
+  answer(true);
+  expect(await screen.findByText('Thank You!')).toBeOnTheScreen();
+  expect(sent).toHaveBeenCalledTimes(1);
+  await waitFor(async () => expect(await cartQuantities()).toEqual([]));
+});
+
+// The back end's faults, each on one request of the road. A refused or lost answer: the loader
+// goes, a message shows, the cart and the note stay, and nothing is sent again. A slow answer
+// (shorter than the app's patience) keeps the loader up until it lands.
+const FAULTS = [
+  ['HTTP 500', { kind: 'status', status: 500 }, 'Server error'],
+  ['not JSON', { kind: 'not-json' }, apiMessages.unreadable],
+  ['a dropped connection', { kind: 'drop' }, apiMessages.noAnswer],
+  ['a slow answer', { kind: 'delay', delayMs: 1500 }, null],
+] as const;
+
+test.each(FAULTS)('placing under %s', async (_name, fault, message) => {
+  const demo = await demoCustomer();
+  const before = (await serverOrders(demo.userId)).length;
+  const sent = jest.spyOn(demo.holders.getApiManager, 'orderProcess');
+  await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
+  await fireEvent.changeText(screen.getByLabelText('Write any note here...'), 'Ring twice');
+  await choose('Pay On Delivery');
+  await api.fault({ endpoint: 'order_process', ...fault });
+
+  await processToOrder();
+
+  if (message === null) {
+    // The loader stands in for the button until the answer lands.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Process to Order' })).toBeNull();
+    expect(await screen.findByText('Thank You!', {}, { timeout: 5000 })).toBeOnTheScreen();
+  } else {
+    // A lost answer may still have placed the order: the customer is told to look first.
+    const shown = message === apiMessages.noAnswer ? checkoutMessages.orderUnconfirmed : message;
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Process to Order' })).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByLabelText('Write any note here...')).toHaveDisplayValue('Ring twice');
+    expect(await cartQuantities()).toEqual([1]);
+  }
+  expect(sent).toHaveBeenCalledTimes(1);
+  const placed = message === null ? 1 : 0;
+  expect((await serverOrders(demo.userId)).length).toBe(before + placed);
+});
+
+test.each(FAULTS)('the success report under %s', async (_name, fault, message) => {
+  const demo = await demoCustomer();
+  await placeOnline(demo);
+  await api.fault({ endpoint: 'payment_success', ...fault });
+
+  mockGateway.handlers?.onSuccess({ paymentId: 'pay_test_7' });
+
+  if (message === null) {
+    expect(await screen.findByText('Thank You!', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect((await lastOrder(demo)).txnid).toBe('pay_test_7');
+    return;
+  }
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.getByRole('alert')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Process to Order' })).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([1]);
+  expect(stackRouteNames()).toEqual(['CheckoutScreen']);
+});
+
+test.each(FAULTS)('the failure report under %s', async (_name, fault, message) => {
+  const demo = await demoCustomer();
+  await placeOnline(demo);
+  await api.fault({ endpoint: 'order_cancelled', ...fault });
+  const toasts = jest.spyOn(Toast, 'show');
+
+  mockGateway.handlers?.onError({ code: 0, description: null });
+
+  // "Payment Failed" at once, without waiting for the report.
+  expect(toasts.mock.calls.map(([shown]) => shown?.text1)).toEqual([
+    checkoutMessages.paymentFailed,
+  ]);
+  expect(
+    await screen.findByRole('button', { name: 'Process to Order' }, { timeout: 5000 }),
+  ).toBeOnTheScreen();
+  // A refused report adds its own toast.
+  await waitFor(() =>
+    expect(toasts.mock.calls.map(([shown]) => shown?.text1)).toEqual(
+      message === null
+        ? [checkoutMessages.paymentFailed]
+        : [checkoutMessages.paymentFailed, message],
+    ),
+  );
+  expect(await cartQuantities()).toEqual([1]);
+  expect((await lastOrder(demo)).orderStatus).toBe(message === null ? 'Failed' : 'Processing');
+});

@@ -1,0 +1,177 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { usePageParams } from '@/navigation/surface';
+import { NormalButton } from '@/ui/buttons';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { Loader } from '@/ui/Loader';
+import { LottieAnimation } from '@/ui/LottieAnimation';
+import { MySeparator } from '@/ui/MySeparator';
+import { PageFrame } from '@/ui/PageFrame';
+
+import { BillCard } from './BillCard';
+import { CheckoutCartWidget } from './CheckoutCartWidget';
+import { AddCircle } from './checkoutIcons';
+import { CouponController } from './CouponController';
+import { NoteInstruction } from './NoteInstruction';
+import { checkoutMessages, useCheckout } from './useCheckout';
+
+/** The cart once more, the coupon, the bill and the payment choice, then placing the order. */
+export function CheckoutScreen() {
+  const { address } = usePageParams<'CheckoutScreen'>();
+  const checkout = useCheckout(address);
+  const { cartRead, lines, readKey } = checkout;
+  // Kept on the screen only: the note is not sent.
+  const [note, setNote] = useState('');
+
+  const header =
+    cartRead.status === 'loading' ? (
+      <View style={[styles.cardTop, styles.centre]}>
+        <LottieAnimation path="assets/lootie/empty.json" width={300} />
+      </View>
+    ) : cartRead.status === 'ready' ? (
+      <View style={styles.cardTop} />
+    ) : (
+      <View style={[styles.cardTop, styles.centre]}>
+        <Text style={styles.problem}>{checkoutMessages.cartUnread}</Text>
+      </View>
+    );
+
+  const footer = (
+    <View>
+      <View style={styles.cardBottom}>
+        <MySeparator height={1} color={AppColors.grey300} />
+        <View style={styles.noteRow}>
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            placeholder="Write any note here..."
+            placeholderTextColor={AppColors.grey500}
+            accessibilityLabel="Write any note here..."
+            style={styles.note}
+          />
+          <AddCircle color={AppColors.grey600} size={22} />
+        </View>
+      </View>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        Apply Coupon
+      </Text>
+      <View style={styles.coupon}>
+        <CouponController
+          coupon={checkout.coupon}
+          applying={checkout.applying}
+          placing={checkout.placing}
+          onApply={checkout.applyCoupon}
+          onRemove={checkout.removeCoupon}
+        />
+      </View>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        Bill Details
+      </Text>
+      <BillCard
+        bill={checkout.bill}
+        address={address}
+        paymentMode={checkout.paymentMode}
+        onPaymentMode={checkout.setPaymentMode}
+      />
+
+      {checkout.settingsState.status === 'missing' ? (
+        <View style={styles.missing} accessibilityLiveRegion="polite">
+          <Text style={styles.problem}>{checkoutMessages.settingsMissing}</Text>
+          <Pressable
+            onPress={() => void checkout.reloadSettings()}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <View style={styles.action}>
+        {checkout.placing ? (
+          <Loader />
+        ) : (
+          <NormalButton label="Process to Order" action={() => void checkout.processToOrder()} />
+        )}
+      </View>
+      <NoteInstruction />
+    </View>
+  );
+
+  return (
+    <PageFrame title="Checkout" showBack background={AppColors.grey100} avoidKeyboard>
+      <FlatList
+        data={lines ?? []}
+        keyExtractor={(line, index) => `${line.productId ?? 'x'}:${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.cardLine}>
+            <CheckoutCartWidget
+              line={item}
+              redrawKey={readKey}
+              onQuantity={(quantity) => void checkout.changeQuantity(quantity, item)}
+            />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  cardTop: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    paddingTop: 6,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  cardLine: { marginHorizontal: 12, paddingHorizontal: 14, backgroundColor: AppColors.white },
+  cardBottom: {
+    marginHorizontal: 12,
+    paddingHorizontal: 14,
+    paddingTop: 6,
+    paddingBottom: 6,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  noteRow: { flexDirection: 'row', alignItems: 'center' },
+  note: {
+    ...FontStyleUtilities.f14(AppColors.black, FWT.medium),
+    flex: 1,
+    paddingVertical: 10,
+  },
+  heading: {
+    ...FontStyleUtilities.f16(AppColors.black, FWT.bold),
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  coupon: {
+    marginHorizontal: 12,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  missing: { marginHorizontal: 16, marginTop: 12, alignItems: 'center' },
+  problem: { ...FontStyleUtilities.f14(AppColors.red, FWT.medium), textAlign: 'center' },
+  retry: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.dark,
+  },
+  retryText: FontStyleUtilities.f14(AppColors.white, FWT.medium),
+  action: { minHeight: 75, justifyContent: 'center', marginHorizontal: 12, marginTop: 8 },
+});
