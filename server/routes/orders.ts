@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { buildAddressText } from '../addressText';
 import { formatLocal, formatLocalDate, NOT_YET } from '../clock';
 import type { Db } from '../db';
-import { asText, endpoint, type Ctx } from './common';
+import { endpoint, type Ctx } from './common';
 import {
   bad,
   decimalField,
@@ -323,31 +323,61 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
+  // Columns read as text by SQLite and rows as arrays: a history of thousands of orders is
+  // answered without building and converting an object per row twice.
+  const historyOrders = db
+    .prepare(
+      `SELECT ${asTextColumns(ORDER_COLUMNS)} FROM orders WHERE user_id = ?
+       ORDER BY order_dat DESC, order_id DESC`,
+    )
+    .raw();
+  const historyLines = db
+    .prepare(`SELECT ${asTextColumns(LINE_COLUMNS)} FROM order_lines WHERE user_id = ? ORDER BY id`)
+    .raw();
+  const knownUser = db.prepare('SELECT userid FROM users WHERE userid = ?');
+
   endpoint(app, 'POST', 'order_history', 'list', (req) => {
     const userId = idField(fieldsOf(req.body), 'user_id');
-    if (!db.prepare('SELECT userid FROM users WHERE userid = ?').get(userId))
-      throw unknown('No such user');
-    const orders = db
-      .prepare(
-        `SELECT ${ORDER_KEYS} FROM orders WHERE user_id = ? ORDER BY order_dat DESC, order_id DESC`,
-      )
-      .all(userId) as (Record<string, unknown> & { order_id: number })[];
-    const lines = db
-      .prepare(
-        `SELECT order_id, user_id, product_id, product_name, restaurant_name, address_id, quantity, price, subtotal,
-          status FROM order_lines WHERE user_id = ? ORDER BY id`,
-      )
-      .all(userId) as (Record<string, unknown> & { order_id: number })[];
-    const byOrder = new Map<number, unknown[]>();
-    for (const l of lines) {
-      if (!byOrder.has(l.order_id)) byOrder.set(l.order_id, []);
-      byOrder.get(l.order_id)!.push(asText(l));
+    if (!knownUser.get(userId)) throw unknown('No such user');
+    const byOrder = new Map<string | null, Record<string, string | null>[]>();
+    for (const row of historyLines.all(userId) as (string | null)[][]) {
+      let list = byOrder.get(row[0]);
+      if (!list) byOrder.set(row[0], (list = []));
+      list.push(rowObject(LINE_COLUMNS, row, LINE_COLUMNS.length));
     }
-    return orders.map((o) => {
-      const { orderStatus, delivery_boy_num, ...rest } = asText(o);
-      return { ...rest, Order_list: byOrder.get(o.order_id) ?? [], orderStatus, delivery_boy_num };
-    });
+    // "Order_list" stands before the last two keys, as the protocol writes them.
+    const head = ORDER_COLUMNS.length - 2;
+    return (historyOrders.all(userId) as (string | null)[][]).map((row) => ({
+      ...rowObject(ORDER_COLUMNS, row, head),
+      Order_list: byOrder.get(row[0]) ?? [],
+      orderStatus: row[head],
+      delivery_boy_num: row[head + 1],
+    }));
   });
+}
+
+const ORDER_COLUMNS = ORDER_KEYS.split(',').map((k) => k.trim());
+const LINE_COLUMNS = [
+  'order_id',
+  'user_id',
+  'product_id',
+  'product_name',
+  'restaurant_name',
+  'address_id',
+  'quantity',
+  'price',
+  'subtotal',
+  'status',
+];
+
+/** Every column as text; NULL stays NULL. */
+const asTextColumns = (columns: string[]) =>
+  columns.map((c) => `CAST(${c} AS TEXT) AS ${c}`).join(', ');
+
+function rowObject(columns: string[], row: (string | null)[], count: number) {
+  const out: Record<string, string | null> = {};
+  for (let i = 0; i < count; i++) out[columns[i]] = row[i];
+  return out;
 }
 
 /** Moves every order placed through the API one step further (accepted, rider, picked up, delivered). */
