@@ -1,0 +1,129 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { forbidOutsideRequests, storePreferences } from './helpers';
+
+// The demo customer (user 1) of the Navrangpura branch.
+const demo = {
+  status: 1,
+  userid: '1',
+  name: 'Demo Customer',
+  phone: '9876543210',
+  email: 'demo@mangiora.example',
+  branch_id: '1',
+};
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+  await storePreferences(page, {
+    login: true,
+    currentUser: JSON.stringify(demo),
+    branch_id: '1',
+    branch_name: 'Navrangpura',
+  });
+});
+
+interface OrderRecord {
+  order_id: string;
+  order_status: string;
+  orderStatus: string;
+  payment_mode: string;
+  amount: string;
+  coupon_code: string;
+  coupon_amount: string;
+  paid_amount: string;
+}
+
+async function orders(request: APIRequestContext): Promise<OrderRecord[]> {
+  const answer = await request.post('/cibora/api/order_history', { form: { user_id: '1' } });
+  return (await answer.json()) as OrderRecord[];
+}
+
+/** One dish of a category in the cart, then the address list and the checkout to `address`. */
+async function toCheckout(page: Page, category: string, dish: string, address: RegExp) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await page.getByRole('button', { name: `Add ${dish} to cart` }).click();
+  await expect(page.getByLabel(`Quantity of ${dish}: 1`)).toBeVisible();
+  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await page.getByRole('button', { name: /Select Address/ }).click();
+  await page.getByRole('radio', { name: address }).click();
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  // The settings have arrived once the delivery charge shows.
+  await expect(page.getByText('+  ₹ 30.0')).toBeVisible();
+}
+
+test('a coupon, pay on delivery, the thank-you page, then the Orders tab with an empty cart', async ({
+  page,
+  request,
+}) => {
+  const outside = forbidOutsideRequests(page);
+  const before = (await orders(request)).length;
+  await toCheckout(page, 'Starters', 'Paneer Tikka', /Shanti Apartments/);
+  await expect(page.getByText('₹ 220 X 1')).toBeVisible();
+
+  await page.getByLabel('Enter coupon code').fill('SAVE10');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Coupon code applied')).toBeVisible();
+  await expect(page.getByText('-  ₹ 22.0')).toBeVisible();
+  await expect(page.getByText('₹ 228.0/-')).toBeVisible();
+
+  await page.getByRole('radio', { name: 'Pay On Delivery' }).click();
+  await page.getByRole('button', { name: 'Process to Order' }).click();
+  await expect(page.getByText('Thank You!')).toBeVisible();
+
+  const placed = await orders(request);
+  expect(placed).toHaveLength(before + 1);
+  const newest = placed.reduce((a, b) => (Number(b.order_id) > Number(a.order_id) ? b : a));
+  expect(newest).toMatchObject({
+    order_status: '3',
+    payment_mode: '0',
+    amount: '220.0',
+    coupon_code: 'SAVE10',
+    coupon_amount: '22.0',
+    paid_amount: '228.0',
+  });
+
+  await page.getByRole('button', { name: 'Track My Order' }).click();
+  await expect(page.getByRole('tab', { name: 'Orders' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Category' }).click();
+  await expect(page.getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+const REFUSALS = [
+  {
+    name: 'an address outside the delivery area',
+    category: 'Starters',
+    dish: 'Paneer Tikka',
+    line: '₹ 220 X 1',
+    address: /Patel Society/,
+    toast: 'Our services are not available in your area. We will reach in your area soon. Thanks',
+  },
+  {
+    name: 'an item total under 100',
+    category: 'Beverages',
+    dish: 'Filter Coffee',
+    line: '₹ 59 X 1',
+    address: /Shanti Apartments/,
+    toast: 'We only accept minimum Rs 100 orders',
+  },
+];
+
+for (const refusal of REFUSALS) {
+  test(`${refusal.name} is refused with its toast and nothing is ordered`, async ({
+    page,
+    request,
+  }) => {
+    const before = (await orders(request)).length;
+    await toCheckout(page, refusal.category, refusal.dish, refusal.address);
+    await page.getByRole('radio', { name: 'Pay On Delivery' }).click();
+    await page.getByRole('button', { name: 'Process to Order' }).click();
+    await expect(page.getByText(refusal.toast)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Process to Order' })).toBeVisible();
+    // The cart line is still there.
+    await expect(page.getByText(refusal.line)).toBeVisible();
+    expect(await orders(request)).toHaveLength(before);
+  });
+}
