@@ -46,6 +46,16 @@ async function verify(page: Page, code: string) {
   return (await answer.json()) as { status: number; message: string };
 }
 
+/** RESET PASSWORD with a new password, which ends on a fresh login page. */
+async function newPassword(page: Page, password: string) {
+  await expect(page.getByText(/must be different from previously used password/)).toBeVisible();
+  await field(page, 'Password').fill(password);
+  await field(page, 'Confirm Password').fill(password);
+  await button(page, 'RESET PASSWORD').click();
+  await expect(page.getByRole('alert')).toHaveText('Password changed successfully');
+  await expect(button(page, 'LOGIN')).toBeVisible();
+}
+
 test('forgot password: the code from the SMS, a new password, then a login with it', async ({
   page,
 }) => {
@@ -54,15 +64,11 @@ test('forgot password: the code from the SMS, a new password, then a login with 
   const otp = await sendCode(page);
 
   await verify(page, otp);
-  await expect(page.getByText(/must be different from previously used password/)).toBeVisible();
   await field(page, 'Password').fill('fresh-pass');
   await field(page, 'Confirm Password').fill('fresh-Pass');
   await button(page, 'RESET PASSWORD').click();
   await expect(page.getByRole('alert')).toHaveText("Password don't match");
-
-  await field(page, 'Confirm Password').fill('fresh-pass');
-  await button(page, 'RESET PASSWORD').click();
-  await expect(page.getByRole('alert')).toHaveText('Password changed successfully');
+  await newPassword(page, 'fresh-pass');
 
   // A fresh login page: the old password is refused, the new one logs in.
   await field(page, 'Phone').fill(PHONE);
@@ -73,6 +79,16 @@ test('forgot password: the code from the SMS, a new password, then a login with 
   await button(page, 'LOGIN').click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(outside).toEqual([]);
+});
+
+test('after a reset, back from the new login page returns to the code page', async ({ page }) => {
+  await openReset(page);
+  await verify(page, await sendCode(page));
+  await newPassword(page, 'fresh-pass');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await expect(button(page, 'LOGIN')).toHaveCount(0);
 });
 
 test('five wrong codes end the code: the right one is refused afterwards', async ({ page }) => {
