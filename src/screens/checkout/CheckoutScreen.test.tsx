@@ -147,6 +147,7 @@ test('the bill in its number form; a coupon follows the quantity and is removed 
   expect(screen.getByText('SAVE10')).toBeOnTheScreen();
   expect(screen.getByText(`-  ₹ ${numberForm(price / 10)}`)).toBeOnTheScreen();
 
+  await screen.findByLabelText(`Quantity of ${dish.name}: 1`);
   await fireEvent.press(screen.getByRole('button', { name: `Increase quantity of ${dish.name}` }));
   expect(await screen.findByText(`-  ₹ ${numberForm((price * 2) / 10)}`)).toBeOnTheScreen();
   expect(screen.getByText(`₹ ${numberForm(price * 2 * 0.9 + 30)}/-`)).toBeOnTheScreen();
@@ -154,6 +155,51 @@ test('the bill in its number form; a coupon follows the quantity and is removed 
   await fireEvent.press(screen.getByRole('button', { name: 'Remove coupon' }));
   expect(await screen.findByText('-  ₹ 0.0')).toBeOnTheScreen();
   expect(screen.getByLabelText('Enter coupon code')).toHaveDisplayValue('');
+});
+
+test('Apply without a connection shows the no-internet dialog and sends nothing', async () => {
+  const demo = await demoCustomer();
+  const coupon = jest.spyOn(demo.holders.authManager, 'applyCoupon');
+  await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
+  jest.spyOn(Connection, 'verifyInternet').mockResolvedValue(false);
+  await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), 'SAVE10');
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
+  expect(coupon).not.toHaveBeenCalled();
+});
+
+test('every line stepped down to 0: an empty card, the charge alone to pay, the minimum refuses', async () => {
+  const demo = await demoCustomer();
+  const dish = dishOf(demo);
+  await openCheckout(demo, demo.inside, cartFromDish(dish, 1));
+  await screen.findByLabelText(`Quantity of ${dish.name}: 1`);
+  await fireEvent.press(screen.getByRole('button', { name: `Decrease quantity of ${dish.name}` }));
+  expect(await screen.findByText('₹ 30.0/-')).toBeOnTheScreen();
+  expect(screen.queryByText(dish.name ?? '')).toBeNull();
+  expect(await cartQuantities()).toEqual([]);
+  await choose('Pay On Delivery');
+  await processToOrder();
+  expect(await screen.findByText(checkoutMessages.minimum)).toBeOnTheScreen();
+});
+
+test('a long cart draws only the lines near the screen', async () => {
+  const demo = await demoCustomer();
+  const lines = Array.from(
+    { length: 300 },
+    (_, i) =>
+      new Cart({
+        productId: i + 1,
+        name: `Dish ${i + 1}`,
+        restaurantId: '0',
+        dstprice: 10,
+        quantity: 1,
+      }),
+  );
+  await openCheckout(demo, demo.inside, ...lines);
+  expect(await screen.findByText('Dish 1')).toBeOnTheScreen();
+  expect(screen.queryByText('Dish 300')).toBeNull();
+  expect(screen.getAllByText(/^Dish \d+$/).length).toBeLessThan(100);
+  expect(screen.getByText('₹ 3000.0')).toBeOnTheScreen();
 });
 
 test('an empty coupon field asks for a code; a refused code keeps its text', async () => {

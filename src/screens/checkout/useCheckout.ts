@@ -270,9 +270,8 @@ export function useCheckout(address: AddressModel) {
       return refuse(() => void showConnectionDialog());
     }
     if (paymentMode === null) return refuse(() => showToast(checkoutMessages.choosePayment));
-    if (!bill || !meetsMinimum(bill.itemTotal)) {
-      return refuse(() => showToast(checkoutMessages.minimum));
-    }
+    if (!bill) return refuse(() => showToast(checkoutMessages.cartUnread));
+    if (!meetsMinimum(bill.itemTotal)) return refuse(() => showToast(checkoutMessages.minimum));
     setPlacing(true);
     await orderProcess(settingsState.settings, paymentMode, coupon);
   }, [bill, coupon, orderProcess, paymentMode, setPlacing, settingsState]);
