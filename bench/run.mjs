@@ -9,7 +9,13 @@ import { benchOrigin, exportWeb } from './serve.mjs';
 const work = mkdtempSync(join(tmpdir(), 'mangiora-bench-'));
 try {
   const webDir = process.env.BENCH_WEB_DIR ?? exportWeb(join(work, 'web'), benchOrigin);
-  for (const script of ['bundle-size.mjs', 'lighthouse.mjs', 'page-load.mjs', 'home.mjs']) {
+  for (const script of [
+    'bundle-size.mjs',
+    'lighthouse.mjs',
+    'page-load.mjs',
+    'home.mjs',
+    'orders.mjs',
+  ]) {
     execFileSync('node', [join(import.meta.dirname, script)], {
       stdio: 'inherit',
       env: { ...process.env, BENCH_WEB_DIR: webDir },
