@@ -49,9 +49,15 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
   ),
   CartScreen: lazyPage(() => import('@/screens/cart/CartScreen'), 'CartScreen'),
   AddressList: lazyPage(() => import('@/screens/address/AddressList'), 'AddressList'),
-  AddressScreen: placeholderPage('AddressScreen'),
-  AddAddressScreen: placeholderPage('AddAddressScreen'),
-  EditAddressScreen: placeholderPage('EditAddressScreen'),
+  AddressScreen: lazyPage(() => import('@/screens/address/AddressScreen'), 'AddressScreen'),
+  AddAddressScreen: lazyPage(
+    () => import('@/screens/address/AddAddressScreen'),
+    'AddAddressScreen',
+  ),
+  EditAddressScreen: lazyPage(
+    () => import('@/screens/address/EditAddressScreen'),
+    'EditAddressScreen',
+  ),
   CheckoutScreen: lazyPage(() => import('@/screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
   thankYouScreen: lazyPage(() => import('@/screens/checkout/thankYouScreen'), 'thankYouScreen'),
   OrderScreen: lazyPage(() => import('@/screens/orders/OrderScreen'), 'OrderScreen'),

@@ -84,6 +84,15 @@ test('taps on the map give their point, taps on a pin do not; camera moves give 
   expect(onCameraMove).toHaveBeenCalledWith({ latitude: 23.2, longitude: 72.7 });
 });
 
+test('a pin let go after a drag reports its id and new point', async () => {
+  const onPinDragEnd = jest.fn();
+  await renderMap({ onPinDragEnd });
+  const marker = mockRecorded.markers.at(-1) as Record<string, (...args: unknown[]) => void>;
+  const coordinate = { latitude: 23.03, longitude: 72.58 };
+  await act(() => marker.onDragEnd({ nativeEvent: { coordinate } }));
+  expect(onPinDragEnd).toHaveBeenCalledWith('marker_id_0', coordinate);
+});
+
 test("once ready, the controller animates the native camera and opens the pin's callout", async () => {
   const { map, onMapReady } = await renderMap();
   await act(() => map.onMapReady());

@@ -21,6 +21,7 @@ export function MapSurface({
   onMapReady,
   onTap,
   onCameraMove,
+  onPinDragEnd,
 }: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   const markers = useRef(new Map<string, MapMarker>());
@@ -67,6 +68,7 @@ export function MapSurface({
           draggable={pin.draggable ?? false}
           title={pin.title}
           description={pin.snippet}
+          onDragEnd={(event) => onPinDragEnd?.(pin.id, event.nativeEvent.coordinate)}
         />
       ))}
     </MapView>

@@ -43,4 +43,6 @@ export interface MapSurfaceProps {
   onTap?(point: LatLng): void;
   /** Every move of the camera, by a gesture or an animation, with its new centre. */
   onCameraMove?(target: LatLng): void;
+  /** A draggable pin let go at a new point (the browser's map has no draggable pins). */
+  onPinDragEnd?(pinId: string, point: LatLng): void;
 }

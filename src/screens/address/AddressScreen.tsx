@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTabNavigation } from '@/navigation/surface';
+import { MapSurface, type MapController, type MapPin } from '@/platform/map';
+import { AppColors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { ChevronRight, type IconProps } from '@/ui/icons';
+import { PageFrame } from '@/ui/PageFrame';
+
+import { LocationPin, Star } from './addressIcons';
+import { markerIdVal } from './mapAddressRules';
+import { closeCamera, OPENING_ZOOM } from './useAddressMap';
+
+const FIXED_POINT = { latitude: 26.9171958942054, longitude: 75.63481070101261 };
+const CAMERA = { target: FIXED_POINT, zoom: OPENING_ZOOM, bearing: 0, tilt: 0 };
+const FOLLOW_MS = 1000;
+
+/** "Select Address": a map with a fixed marker over the ways to a saved or a new address. */
+export function AddressScreen() {
+  const navigation = useTabNavigation();
+  const [pins, setPins] = useState<readonly MapPin[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The marker stands at the one point whatever is done on the map.
+  const onMapReady = useCallback((map: MapController) => {
+    setPins([{ id: markerIdVal(), position: FIXED_POINT }]);
+    timer.current = setTimeout(() => map.animateCamera(closeCamera(FIXED_POINT)), FOLLOW_MS);
+  }, []);
+
+  const chooseSaved = () => navigation.push('AddressList');
+  return (
+    <PageFrame title="Select Address" showBack>
+      <MapSurface style={styles.map} initialCamera={CAMERA} pins={pins} onMapReady={onMapReady} />
+      <EntryRow icon={Star} label="Choose a saved Palace" onPress={chooseSaved} />
+      <EntryRow
+        icon={LocationPin}
+        label="Add a New Address"
+        onPress={() => navigation.push('AddAddressScreen')}
+      />
+      <View style={styles.fill} />
+      {/* Proceeding means choosing one of the saved addresses. */}
+      <Pressable accessibilityRole="button" onPress={chooseSaved} style={styles.bar}>
+        <Text style={styles.barText}>Select & Proceed</Text>
+      </Pressable>
+    </PageFrame>
+  );
+}
+
+function EntryRow({
+  icon: Icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentType<IconProps>;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.badge}>
+        <Icon color={AppColors.amber} size={20} />
+      </View>
+      <Text style={styles.rowText}>{label}</Text>
+      <ChevronRight color={AppColors.grey600} size={20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { height: 300 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.7 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(252,180,21,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  rowText: { ...FontStyleUtilities.f15(AppColors.black, FWT.medium), flex: 1 },
+  fill: { flex: 1 },
+  bar: {
+    height: 50,
+    marginHorizontal: 12,
+    marginVertical: 10,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.dark,
+    shadowColor: AppColors.grey500,
+    shadowOpacity: 0.4,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  barText: FontStyleUtilities.f14(AppColors.white, FWT.medium),
+});

@@ -1,0 +1,164 @@
+import { useCallback, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { GetApiManager } from '@/api/GetApiManager';
+import { useHolderCall } from '@/api/holders';
+import { apiMessages } from '@/api/messages';
+import { session } from '@/api/session';
+import { useTabNavigation } from '@/navigation/surface';
+import { location } from '@/platform/location';
+import type { LatLng, MapController, MapPin } from '@/platform/map';
+import { Connection } from '@/ui/Connection';
+import { showConnectionDialog } from '@/ui/NetworkConnection';
+import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
+import { showToast } from '@/ui/Toast';
+
+import { determinePosition } from './devicePosition';
+import {
+  addAddressFields,
+  EMPTY_FORM,
+  markerIdVal,
+  PIN_INFO,
+  SELECT_LOCATION,
+  type AddressFieldName,
+  type AddressFormValues,
+} from './mapAddressRules';
+import { closeCamera, OPENING_ZOOM, useAddressMap } from './useAddressMap';
+
+export const ADD_OPENING_CAMERA = {
+  target: { latitude: 45.521563, longitude: -122.677433 },
+  zoom: OPENING_ZOOM,
+  bearing: 0,
+  tilt: 0,
+};
+
+// Answers that never came (or could not be read) are told; a refusal of the server is not.
+const NO_ANSWER: readonly string[] = [
+  apiMessages.noAnswer,
+  apiMessages.timedOut,
+  apiMessages.unreadable,
+];
+
+/** The add page: its pin, the device position, the geocoded fields and ADD. */
+export function useAddAddress() {
+  const navigation = useTabNavigation();
+  const { call, loading } = useHolderCall(GetApiManager);
+  const form = useForm<AddressFormValues>({ mode: 'onChange', defaultValues: EMPTY_FORM });
+  const map = useAddressMap({ latitude: '', longitude: '' });
+  const { showPin, saveLocation, later, alive, onMapReady: fillController } = map;
+  // A pin the customer put down is not moved by a device position that arrives after it.
+  const placedByHand = useRef(false);
+  const sending = useRef(false);
+
+  const setText = useCallback(
+    (name: AddressFieldName, value: string) =>
+      // A field that shows its message checks the new text at once.
+      form.setValue(name, value, { shouldValidate: form.getFieldState(name).invalid }),
+    [form],
+  );
+
+  const locate = useCallback(
+    (point: LatLng) =>
+      saveLocation(point, async (places, current) => {
+        const first = places[0];
+        if (!first) return;
+        const user = await session.user();
+        if (!current()) return;
+        setText('pincode', first.postalCode ?? '');
+        setText('city', first.locality ?? '');
+        // The stored customer's own name and phone, over whatever was typed.
+        setText('name', user?.name ?? '');
+        setText('phone', user?.phone ?? '');
+      }),
+    [saveLocation, setText],
+  );
+
+  const putPin = useCallback(
+    (point: LatLng, draggable: boolean) => {
+      const pin: MapPin = { id: markerIdVal(), position: point, draggable, ...PIN_INFO };
+      void locate(point);
+      showPin(pin);
+      later((controller) => {
+        controller.showInfoWindow(pin.id);
+        controller.animateCamera(closeCamera(point));
+      });
+    },
+    [locate, showPin, later],
+  );
+
+  const onMapReady = useCallback(
+    async (controller: MapController) => {
+      fillController(controller);
+      let point: LatLng;
+      try {
+        point = await determinePosition(location);
+      } catch {
+        // No pin: the map stays where it opened and a tap places one.
+        return;
+      }
+      if (!alive.current || placedByHand.current) return;
+      putPin(point, true);
+    },
+    [fillController, alive, putPin],
+  );
+
+  const onTap = useCallback(
+    (point: LatLng) => {
+      placedByHand.current = true;
+      showPin(null);
+      putPin(point, false);
+    },
+    [showPin, putPin],
+  );
+
+  // The dragged pin stands where it was let go, so that is where the address is.
+  const onPinDragEnd = useCallback(
+    (_: string, point: LatLng) => {
+      placedByHand.current = true;
+      putPin(point, true);
+    },
+    [putPin],
+  );
+
+  const send = async (values: AddressFormValues) => {
+    const position = map.position.current;
+    if (position.latitude === '') {
+      showToast(SELECT_LOCATION);
+      return;
+    }
+    const userId = String((await session.userId()) ?? null);
+    const outcome = await call((holder) =>
+      holder.addAddress(addAddressFields(userId, values, position)),
+    );
+    if (!alive.current) return;
+    if (outcome.success) navigation.goBack();
+    else if (outcome.message && NO_ANSWER.includes(outcome.message)) {
+      ScaffoldSnackbar.of(navigation).show(outcome.message);
+    }
+  };
+
+  const addAddress = async () => {
+    // One ADD at a time, also before the loader has taken the button's place.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      if (!(await Connection.verifyInternet())) {
+        void showConnectionDialog();
+        return;
+      }
+      await form.handleSubmit(send)();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return {
+    form,
+    loading,
+    pins: map.pins,
+    onMapReady,
+    onTap,
+    onPinDragEnd,
+    addAddress: () => void addAddress(),
+  };
+}
