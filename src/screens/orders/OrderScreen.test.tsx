@@ -8,6 +8,7 @@ import { placeDemoOrder, seedDemoOrders } from '@/test/demoOrder';
 import { resetPreferences } from '@/test/preferences';
 import { renderTabPage } from '@/test/renderApp';
 import { AppColors } from '@/ui/colors';
+import { Connection } from '@/ui/Connection';
 
 import { orderColours } from './orderCard';
 import { liveRefresh, ORDERS_NOT_LOADED } from './useOrders';
@@ -112,6 +113,16 @@ test('a customer without orders sees "No order found"', async () => {
   await openOrders();
   expect(await screen.findByText('No order found')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test('without a connection the no-internet dialog shows over the skeleton and nothing is asked', async () => {
+  jest.spyOn(Connection, 'verifyInternet').mockResolvedValue(false);
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  await renderTabPage('OrderScreen');
+  expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
+  // The page under the dialog is hidden from screen readers.
+  expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(historyRequests(fetchSpy)).toHaveLength(0);
 });
 
 test.each([
