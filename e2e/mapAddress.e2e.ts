@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { forbidOutsideRequests } from './helpers';
+
+// The new address must not reach the tests that run after these.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+});
+test.afterEach(async ({ request }) => {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+});
+
+const FIELDS = {
+  name: 'Name',
+  phone: 'Phone Number',
+  house: 'Flat, House no., Building, Company, Apartment',
+  area: 'Area, Street, Sector, Village',
+  city: 'Town/ City',
+  pincode: 'Pin code',
+};
+const field = (page: Page, name: keyof typeof FIELDS) =>
+  page.getByLabel(FIELDS[name], { exact: true });
+
+/** The demo customer with a dish in the cart, on the add page opened from the address list. */
+async function openAddPageFromCart(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByLabel('Phone', { exact: true }).fill('9876543210');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page
+    .getByRole('button', { name: 'Spice Route Kitchen', exact: true })
+    .click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: /VIEW CART/ }).click();
+  await page.getByRole('button', { name: /Select Address/ }).click();
+  await expect(page.getByRole('radio')).toHaveCount(3);
+  await page.getByRole('button', { name: '+Add Address' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Address', exact: true })).toBeVisible();
+}
+
+function watchAdds(page: Page) {
+  const sent: [string, string][][] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/add_address')) {
+      sent.push([...new URLSearchParams(request.postData() ?? '').entries()]);
+    }
+  });
+  return sent;
+}
+
+const pin = (page: Page) => page.getByRole('img', { name: 'Map pin' });
+
+test.describe('with the position refused', () => {
+  test('no pin at first: ADD asks for the location; a tap on the offline map fills the form from the bundled geocoder and the address is listed', async ({
+    page,
+  }) => {
+    const outside = forbidOutsideRequests(page);
+    const adds = watchAdds(page);
+    await openAddPageFromCart(page);
+    const map = page.getByLabel('Map', { exact: true });
+    await expect(map).toBeVisible();
+    await expect(page.getByText('Offline map')).toBeVisible();
+    await expect(pin(page)).toHaveCount(0);
+
+    await field(page, 'name').fill('Asha');
+    await field(page, 'phone').fill('9000000001');
+    await field(page, 'house').fill('Suite 4, Pioneer Building');
+    await field(page, 'area').fill('Downtown');
+    await field(page, 'city').fill('Portland');
+    await field(page, 'pincode').fill('97204');
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(page.getByText('Please select your location')).toBeVisible();
+    expect(adds).toEqual([]);
+
+    // The map opened on its own default point; a tap a little east of the centre.
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 } });
+    await expect(pin(page)).toBeVisible();
+    await expect(field(page, 'name')).toHaveValue('Demo Customer');
+    await expect(field(page, 'phone')).toHaveValue('9876543210');
+    await expect(field(page, 'city')).toHaveValue('Portland');
+    await expect(field(page, 'pincode')).toHaveValue('97204');
+    await expect(page.getByText('Your order will be delivered here.')).toBeVisible();
+    await expect(page.getByText('Drag/Tap and adjust the map accurately')).toBeVisible();
+
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Address', exact: true })).toBeVisible();
+    const line = 'Suite 4, Pioneer Building, Downtown, Portland, , (97204)';
+    await expect(
+      page.getByRole('radio', { name: `Demo Customer, 9876543210, ${line}`, exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(4);
+    expect(adds).toHaveLength(1);
+    const sent = Object.fromEntries(adds[0]);
+    expect(sent.state).toBe('');
+    // East of the opening point, at its latitude, written as the shortest decimal.
+    expect(Number(sent.longitude)).toBeGreaterThan(-122.677433);
+    expect(Number(sent.latitude)).toBeCloseTo(45.521563, 6);
+    expect(String(Number(sent.latitude))).toBe(sent.latitude);
+    expect(outside).toEqual([]);
+  });
+});
+
+test.describe('with the position allowed', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.0365, longitude: 72.5611 },
+  });
+
+  test("the pin stands at the browser's position, the form fills; dragging the map and a tap move the pin and the address is listed", async ({
+    page,
+  }) => {
+    const outside = forbidOutsideRequests(page);
+    const adds = watchAdds(page);
+    await openAddPageFromCart(page);
+    await expect(pin(page)).toBeVisible();
+    await expect(field(page, 'city')).toHaveValue('Ahmedabad');
+    await expect(field(page, 'pincode')).toHaveValue('380009');
+    await expect(field(page, 'name')).toHaveValue('Demo Customer');
+    await expect(field(page, 'phone')).toHaveValue('9876543210');
+    // A second later the camera is on the pin and its info window is open.
+    await expect(page.getByText('Your order will be delivered here.')).toBeVisible();
+    const map = page.getByLabel('Map', { exact: true });
+    const box = (await map.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const pinBox = (await pin(page).boundingBox())!;
+    expect(pinBox.x + pinBox.width / 2).toBeCloseTo(centre.x, 0);
+
+    // Dragging moves the map and the pin with it; nothing is placed.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 60, centre.y, { steps: 5 });
+    await page.mouse.up();
+    const dragged = (await pin(page).boundingBox())!;
+    expect(dragged.x).toBeCloseTo(pinBox.x - 60, 0);
+
+    await field(page, 'name').fill('Asha');
+    await map.click({ position: { x: box.width / 2 + 30, y: box.height / 2 + 20 } });
+    await expect(field(page, 'name')).toHaveValue('Demo Customer');
+    await expect(field(page, 'pincode')).toHaveValue('380009');
+    await field(page, 'house').fill('C-12, Sahjanand Flats');
+    await field(page, 'area').fill('Navrangpura');
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+
+    const line = 'C-12, Sahjanand Flats, Navrangpura, Ahmedabad, , (380009)';
+    await expect(
+      page.getByRole('radio', { name: `Demo Customer, 9876543210, ${line}`, exact: true }),
+    ).toBeVisible();
+    expect(adds).toHaveLength(1);
+    const sent = Object.fromEntries(adds[0]);
+    expect(sent.state).toBe('');
+    // The tapped point: south-east of the position, after the map was dragged east.
+    expect(Number(sent.latitude)).toBeLessThan(23.0365);
+    expect(Number(sent.longitude)).toBeGreaterThan(72.5611);
+    expect(Math.abs(Number(sent.latitude) - 23.0365)).toBeLessThan(0.01);
+    expect(outside).toEqual([]);
+  });
+});
