@@ -70,6 +70,30 @@ test('"delay" gives the real answer, later', async () => {
   expect(a.json[0].delivery_charge).toBe('30');
 });
 
+test('a long "delay" holds nothing once its caller hangs up, and shutting down releases the rest', async () => {
+  const own = await startTestServer();
+  const hold = (signal?: AbortSignal) =>
+    send(own, '/__test/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'app_setting', kind: 'delay', delayMs: 60_000 }),
+      signal,
+    }).then(() => fetch(`${own.base}/cibora/api/app_setting`, { signal }));
+  const gaveUp = new AbortController();
+  const abandoned = hold(gaveUp.signal);
+  setTimeout(() => gaveUp.abort(), 100);
+  await expect(abandoned).rejects.toThrow();
+
+  const waiting = hold().then(
+    (res) => res.status,
+    () => 'no answer',
+  );
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  // Within the test's time limit, long before the minute's delay would end.
+  await own.close();
+  expect(await waiting).toBeDefined();
+});
+
 test('"drop" closes the connection without an answer and without doing the request', async () => {
   await arm({ endpoint: 'delete_address', kind: 'drop' });
   await expect(postForm(server, 'delete_address', { address_id: '2' })).rejects.toThrow();

@@ -100,6 +100,25 @@ declare module 'fastify' {
 
 /** Hooks that apply waiting faults to the API answers. */
 export function installFaultHooks(app: FastifyInstance, registry: FaultRegistry): void {
+  // A held answer ends early when its caller hangs up or the server shuts down; otherwise an
+  // abandoned request would hold the server open for the rest of its delay.
+  const held = new Set<() => void>();
+  const hold = (reply: FastifyReply, ms: number) =>
+    new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        reply.raw.off('close', release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      held.add(release);
+      reply.raw.once('close', release);
+    });
+  app.addHook('preClose', async () => {
+    for (const release of [...held]) release();
+  });
+
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     const endpoint = endpointOf(req);
     if (!endpoint) return;
@@ -118,7 +137,7 @@ export function installFaultHooks(app: FastifyInstance, registry: FaultRegistry)
         req.raw.socket.destroy();
         return;
       case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        await hold(reply, fault.delayMs);
         return;
       case 'number-in-text':
         req.pendingFault = fault;
