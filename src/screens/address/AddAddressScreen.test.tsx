@@ -329,3 +329,17 @@ test('without a connection ADD shows the no-internet dialog and sends nothing', 
   expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
   expect(adds()).toEqual([]);
 });
+
+test('the pin let go after a drag is where the address is', async () => {
+  device.position = HOME;
+  const adds = watchAdds();
+  await openAddPage();
+  await waitFor(() => expect(field(LABELS.pincode)).toHaveDisplayValue('380009'));
+  await fakeMap.dragPin('marker_id_0', MANINAGAR);
+  await waitFor(() => expect(field(LABELS.pincode)).toHaveDisplayValue('380008'));
+  expect(screen.getByLabelText(pinLabel(MANINAGAR))).toBeVisible();
+  await fill({ house: 'Flat 3', area: 'Jawahar Chowk' });
+  await press('ADD');
+  await waitFor(() => expect(adds()).toHaveLength(1));
+  expect(adds()[0]).toEqual(expect.arrayContaining([['latitude', '22.99612345678901']]));
+});
