@@ -56,6 +56,7 @@ test('keys are camelCased, sub-records kept in order, null and unknown keys drop
   const order = OrderModal.fromJson({
     order_id: '12',
     delivery_boy_num: '9898012345',
+    order_status: '3',
     orderStatus: 'Processing',
     txnid: null,
     surprise: 42,
@@ -67,6 +68,7 @@ test('keys are camelCased, sub-records kept in order, null and unknown keys drop
   expect(order).toEqual({
     orderId: '12',
     deliveryBoyNum: '9898012345',
+    orderStatusCode: '3',
     orderStatus: 'Processing',
     orderList: [
       { productId: '1', productName: 'Dosa' },

@@ -41,11 +41,21 @@ function textShape<const K extends readonly string[]>(keys: K) {
   return shape as { [P in K[number]]: typeof text };
 }
 
+// Long lists repeat the same few keys thousands of times.
+const fieldNames = new Map<string, string>();
+
 /** Copies the present, non-null values under their field names. */
 function renamed(raw: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(raw)) {
-    if (value !== null && value !== undefined) out[fieldName(key)] = value;
+  for (const key in raw) {
+    const value = raw[key];
+    if (value === null || value === undefined) continue;
+    let name = fieldNames.get(key);
+    if (name === undefined) {
+      name = fieldName(key);
+      fieldNames.set(key, name);
+    }
+    out[name] = value;
   }
   return out;
 }
@@ -309,14 +319,22 @@ const orderKeys = [
   'orderStatus',
   'delivery_boy_num',
 ] as const;
-/** `orderList` (from "Order_list") is never absent: empty when the answer had none. */
-export type OrderModal = TextFields<(typeof orderKeys)[number]> & { orderList: OrderList[] };
+/**
+ * `orderList` (from "Order_list") is never absent: empty when the answer had none. The state
+ * code "order_status" and the state label "orderStatus" would share one field name, so the code
+ * is `orderStatusCode`.
+ */
+export type OrderModal = TextFields<Exclude<(typeof orderKeys)[number], 'order_status'>> & {
+  orderStatusCode?: string;
+  orderList: OrderList[];
+};
 export const OrderModal = reader<OrderModal>(
   'OrderModal',
   z.pipe(
     z.object({ ...textShape(orderKeys), Order_list: z.nullish(z.array(OrderList.schema)) }),
-    z.transform(({ Order_list, ...rest }) => ({
+    z.transform(({ Order_list, order_status, ...rest }) => ({
       ...(renamed(rest) as TextFields<(typeof orderKeys)[number]>),
+      ...(order_status == null ? {} : { orderStatusCode: order_status }),
       orderList: Order_list ?? [],
     })),
   ) as z.ZodMiniType<OrderModal>,

@@ -76,6 +76,15 @@ test.each([
   ['Processing', NOT_YET, '3'],
   ['Processing', '2023-03-05 20:10:00', '12'],
   [undefined, NOT_YET, '3'],
-])('an order labelled %p with pickup %p has code %p', (label, pickup, code) => {
-  expect(orderStatusCode({ ...order, orderStatus: label, pickupDatetime: pickup })).toBe(code);
+])('an order without a code, labelled %p with pickup %p, has code %p', (label, pickup, code) => {
+  const { orderStatusCode: _sent, ...withoutCode } = order;
+  expect(orderStatusCode({ ...withoutCode, orderStatus: label, pickupDatetime: pickup })).toBe(
+    code,
+  );
+});
+
+test('the code the back end sent wins over the label', () => {
+  expect(orderStatusCode({ ...order, orderStatusCode: '13', orderStatus: 'Processing' })).toBe(
+    '13',
+  );
 });

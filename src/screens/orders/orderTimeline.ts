@@ -24,12 +24,11 @@ const step = (
 ): TimelineStep => ({ title, sentence, time: stepTime(time), reached, crossed });
 
 /**
- * The numeric state code of an order. The record reads both "order_status" (the code) and
- * "orderStatus" (the label) into the one field `orderStatus`, where the label wins, so the code
- * is told from the label and the pickup time; every code the back end writes draws the same
- * timeline as the one told here.
+ * The numeric state code of an order: its "order_status". An answer without one is told from the
+ * label and the pickup time, which gives the same timeline for every code the back end writes.
  */
 export function orderStatusCode(order: OrderModal): string {
+  if (order.orderStatusCode) return order.orderStatusCode;
   switch (order.orderStatus) {
     case 'Cancelled':
       return '6';
