@@ -95,6 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now,
     testHooks: options.testHooks === true,
     sentCodes: new Map(),
+    attemptRound: 0,
     sendSms(phone, message) {
       // Stand-in for the SMS gateway: the text goes to the operator's console.
       app.log.info(`[sms to ${phone}] ${message}`);

@@ -1,4 +1,4 @@
-import { DEMO, get, postForm, startTestServer, type TestServer } from '../testSupport';
+import { DEMO, get, postForm, send, startTestServer, type TestServer } from '../testSupport';
 
 let clock = Date.now();
 let server: TestServer;
@@ -117,6 +117,11 @@ test('login attempts are limited per phone number', async () => {
   // Another phone is not affected.
   const other = await postForm(server, 'user_login', { ...DEMO, token: 'null' });
   expect(other.json.status).toBe(1);
+
+  // A test reset starts the counters afresh, so test runs do not lock each other out.
+  await send(server, '/__test/reset', { method: 'POST' });
+  const again = await postForm(server, 'user_login', { phone, password: 'guess', token: 'null' });
+  expect(again.status).toBe(200);
 });
 
 test('the stored profile follows an update and never shows the password', async () => {

@@ -50,7 +50,7 @@ interface CodeRow {
 let dummyHash: Promise<string> | undefined;
 
 /** Attempts are counted per phone number, whoever sends them. */
-function perPhone(scope: string) {
+function perPhone(ctx: Ctx, scope: string) {
   return {
     config: {
       rateLimit: {
@@ -58,7 +58,7 @@ function perPhone(scope: string) {
         timeWindow: MINUTE,
         keyGenerator: (req: FastifyRequest) => {
           const phone = (req.body as Fields | undefined)?.phone;
-          return `${scope}:${typeof phone === 'string' ? phone.trim() : req.ip}`;
+          return `${ctx.attemptRound}:${scope}:${typeof phone === 'string' ? phone.trim() : req.ip}`;
         },
       },
     },
@@ -109,7 +109,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       return loginAnswer(user, 'Login successfully');
     },
-    perPhone('login'),
+    perPhone(ctx, 'login'),
   );
 
   endpoint(
@@ -132,7 +132,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (ctx.testHooks) ctx.sentCodes.set(phone, code);
       return { status: 1, message: 'OTP sent to your mobile number' };
     },
-    perPhone('forgot'),
+    perPhone(ctx, 'forgot'),
   );
 
   endpoint(
@@ -167,7 +167,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       db.prepare('UPDATE reset_codes SET confirmed_at = ? WHERE phone = ?').run(ctx.now(), phone);
       return loginAnswer(user, 'OTP verified successfully');
     },
-    perPhone('confirm'),
+    perPhone(ctx, 'confirm'),
   );
 
   endpoint(app, 'POST', 'change_password', 'envelope', async (req) => {

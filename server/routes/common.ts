@@ -10,6 +10,8 @@ export interface Ctx {
   testHooks: boolean;
   /** Last reset code sent per phone, kept only when test hooks are on. */
   sentCodes: Map<string, string>;
+  /** Part of every attempt counter's key: a test reset starts all counters afresh. */
+  attemptRound: number;
   /** Stand-in for the SMS gateway. */
   sendSms(phone: string, text: string): void;
 }

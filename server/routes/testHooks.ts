@@ -57,12 +57,10 @@ export function testHookRoutes(
       count < 0 ||
       count > MAX_SEEDED_ORDERS
     ) {
-      return reply
-        .code(400)
-        .send({
-          status: 0,
-          message: `count must be a whole number from 0 to ${MAX_SEEDED_ORDERS}`,
-        });
+      return reply.code(400).send({
+        status: 0,
+        message: `count must be a whole number from 0 to ${MAX_SEEDED_ORDERS}`,
+      });
     }
     if (typeof phone !== 'string') {
       return reply.code(400).send({ status: 0, message: 'phone must be text' });
@@ -94,6 +92,7 @@ export function testHookRoutes(
   app.post('/__test/reset', async () => {
     faults.clear();
     ctx.sentCodes.clear();
+    ctx.attemptRound += 1;
     stopOrderProgress();
     reseed();
     return { status: 1, message: 'Database re-seeded' };
