@@ -28,6 +28,8 @@ export type Validator = (value: string) => string | null | undefined;
 
 interface FieldProps<T extends FieldValues> {
   hint: string;
+  /** What a screen reader calls the field, where its hint does not say it (the hint otherwise). */
+  label?: string;
   control: Control<T>;
   name: FieldPath<T>;
   validator?: Validator;
@@ -100,7 +102,7 @@ export function InputFieldController<T extends FieldValues>(
         ref={ref}
         placeholder={props.hint}
         placeholderTextColor={AppColors.grey400}
-        accessibilityLabel={props.hint}
+        accessibilityLabel={props.label ?? props.hint}
         keyboardType={props.keyboardType ?? 'default'}
         cursorColor={AppColors.amber}
         selectionColor={AppColors.amber}

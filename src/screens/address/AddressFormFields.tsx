@@ -22,6 +22,7 @@ export function AddressFormFields({
           <Text style={styles.label}>{spec.label}</Text>
           <InputFieldController
             hint={spec.hint}
+            label={spec.label}
             control={form.control}
             name={spec.name}
             trigger={form.trigger}

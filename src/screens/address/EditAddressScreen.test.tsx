@@ -110,10 +110,12 @@ test('opens on the record: its values, its latitude as the location, the pin at 
   await openEditPage(record);
   expect(field('Name')).toHaveDisplayValue('Demo Customer');
   expect(field('Phone Number')).toHaveDisplayValue('9876543210');
-  expect(field('Enter.')).toHaveDisplayValue('B-204, Shanti Apartments');
-  expect(field('Enter')).toHaveDisplayValue('Navrangpura');
+  expect(field('Flat, House no., Building, Company, Apartment')).toHaveDisplayValue(
+    'B-204, Shanti Apartments',
+  );
+  expect(field('Area, Street, Sector, Village')).toHaveDisplayValue('Navrangpura');
   expect(field('Location')).toHaveDisplayValue('23.035');
-  expect(field('City')).toHaveDisplayValue('Ahmedabad');
+  expect(field('Town/ City')).toHaveDisplayValue('Ahmedabad');
   expect(field('Pin code')).toHaveDisplayValue('380009');
   expect(screen.getByLabelText(pinLabel(STORED))).toBeVisible();
   expect(fakeMap.pins()).toEqual([{ id: 'marker_id_0', position: STORED }]);
@@ -140,7 +142,7 @@ test("the pin follows the camera; UPDATE sends the record's id and state with th
   await waitFor(() => expect(field('Location')).toHaveDisplayValue(MANINAGAR_LINE));
   // Only the location line comes from the geocoder here.
   expect(field('Pin code')).toHaveDisplayValue('380009');
-  await fireEvent.changeText(field('Enter.'), 'Office 9');
+  await fireEvent.changeText(field('Flat, House no., Building, Company, Apartment'), 'Office 9');
 
   await press('UPDATE');
   await waitFor(() => expect(stackRouteNames()).toEqual(['SearchScreen']));
@@ -178,7 +180,15 @@ test('a tap moves the pin without moving the camera', async () => {
 test('every field must be filled: an emptied form shows all seven messages and sends nothing', async () => {
   const updates = watchUpdates();
   await openEditPage(await homeRecord());
-  for (const label of ['Name', 'Phone Number', 'Enter.', 'Enter', 'Location', 'City', 'Pin code']) {
+  for (const label of [
+    'Name',
+    'Phone Number',
+    'Flat, House no., Building, Company, Apartment',
+    'Area, Street, Sector, Village',
+    'Location',
+    'Town/ City',
+    'Pin code',
+  ]) {
     await fireEvent.changeText(field(label), '');
   }
   await press('UPDATE');
@@ -254,11 +264,11 @@ test.each([
   async (_, fault, message) => {
     await api.fault({ endpoint: 'update_address', ...fault });
     await openEditPage(await homeRecord());
-    await fireEvent.changeText(field('Enter.'), 'Office 9');
+    await fireEvent.changeText(field('Flat, House no., Building, Company, Apartment'), 'Office 9');
     await press('UPDATE');
     expect(await screen.findByText(message)).toBeVisible();
     expect(screen.getByRole('button', { name: 'UPDATE' })).toBeVisible();
-    expect(field('Enter.')).toHaveDisplayValue('Office 9');
+    expect(field('Flat, House no., Building, Company, Apartment')).toHaveDisplayValue('Office 9');
     expect(stackRouteNames()).toEqual(['SearchScreen', 'EditAddressScreen']);
   },
 );
