@@ -40,3 +40,28 @@ test('a customer adds a dish from the Category tab, steps it up, and cannot mix 
   });
   expect(outside).toEqual([]);
 });
+
+test('a category of 1,000 dishes opens with only the rows near the screen drawn', async ({
+  page,
+  request,
+}) => {
+  const seeded = await request.post('/__test/seed-dishes', { data: { count: 1000 } });
+  expect(seeded.ok()).toBe(true);
+  try {
+    await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Party Trays' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.getByRole('tab', { name: 'Category' }).click();
+    await page.getByRole('button', { name: 'Party Trays', exact: true }).click();
+
+    await expect(page.getByText('Tray 1', { exact: true })).toBeVisible();
+    const drawn = await page.getByText(/^Tray \d+$/).count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(100);
+    await expect(page.getByText('Tray 1000', { exact: true })).toHaveCount(0);
+  } finally {
+    await request.post('/__test/reset');
+  }
+});

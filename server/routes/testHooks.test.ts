@@ -68,12 +68,32 @@ test.each([
   ['/__test/seed-orders', { count: 2.5 }],
   ['/__test/seed-orders', { count: '20' }],
   ['/__test/seed-orders', { count: 20, phone: '0000000000' }],
+  ['/__test/seed-dishes', { count: 0 }],
+  ['/__test/seed-dishes', { count: '1000' }],
   ['/__test/order-progress', { stepMs: -5 }],
   ['/__test/order-progress', {}],
 ])('%s refuses %j', async (path, body) => {
   const answer = await hook(path, body);
   expect(answer.status).toBe(400);
   expect(answer.json.status).toBe(0);
+});
+
+test('seed-dishes adds one category of branch 1 with that many dishes; a reset takes it away', async () => {
+  const answer = await hook('/__test/seed-dishes', { count: 1000 });
+  expect(answer.json).toMatchObject({ status: 1, category_id: expect.any(String) });
+  const categories = async (branch: string) =>
+    (await postForm(server, 'food_category', { branch_id: branch })).json as {
+      category_name: string;
+      foods: { name: string; price: string }[];
+    }[];
+  const trays = (await categories('1')).find((c) => c.category_name === 'Party Trays');
+  expect(trays?.foods).toHaveLength(1000);
+  expect(trays?.foods.every((f) => typeof f.price === 'string')).toBe(true);
+  // Categories are shared by the branches; the dishes are branch 1's only.
+  expect((await categories('2')).find((c) => c.category_name === 'Party Trays')?.foods).toEqual([]);
+
+  await send(server, '/__test/reset', { method: 'POST' });
+  expect((await categories('1')).some((c) => c.category_name === 'Party Trays')).toBe(false);
 });
 
 test('with the order progress switched on, a placed order moves on by itself', async () => {

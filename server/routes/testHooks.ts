@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { FaultRegistry } from '../faults';
+import { seedBigCategory } from '../bigCategory';
 import { DEMO_PHONE, seedOrderHistory } from '../seed';
 import type { Ctx } from './common';
 import { startOrderProgress } from './orders';
@@ -74,6 +75,21 @@ export function testHookRoutes(
     } catch (err) {
       return reply.code(400).send({ status: 0, message: (err as Error).message });
     }
+  });
+
+  // { count }: one more category of branch 1 with that many dishes, for long lists.
+  app.post('/__test/seed-dishes', async (req, reply) => {
+    const { count } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+      return reply
+        .code(400)
+        .send({ status: 0, message: 'count must be a whole number from 1 to 5000' });
+    }
+    return {
+      status: 1,
+      message: 'Dishes seeded',
+      category_id: String(seedBigCategory(ctx.db, count)),
+    };
   });
 
   // { stepMs }: placed orders move one state on every stepMs; 0 stops them.

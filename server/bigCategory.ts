@@ -1,0 +1,49 @@
+import type { Db } from './db';
+
+export const BIG_CATEGORY_NAME = 'Party Trays';
+
+/**
+ * Adds one category with `count` dishes of the branch's first restaurant, so that long lists can
+ * be opened in tests and benchmarks. Dishes and the category reuse seeded pictures.
+ */
+export function seedBigCategory(db: Db, count: number, branchId = 1): number {
+  const model = db
+    .prepare(
+      `SELECT restaurant_id, image FROM foods WHERE branch_id = ? AND restaurant_id > 0
+       ORDER BY foodid LIMIT 1`,
+    )
+    .get(branchId) as { restaurant_id: number; image: string } | undefined;
+  const picture = db
+    .prepare('SELECT category_image FROM categories ORDER BY sort LIMIT 1')
+    .get() as { category_image: string } | undefined;
+  if (!model || !picture) throw new Error(`branch ${branchId} has no restaurant dishes`);
+  const created = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return db.transaction(() => {
+    const category = db
+      .prepare(
+        `INSERT INTO categories (category_name, category_slug, category_image, sort)
+         VALUES (?, ?, ?, 99)`,
+      )
+      .run(BIG_CATEGORY_NAME, `party-trays-${Date.now()}`, picture.category_image);
+    const insert = db.prepare(
+      `INSERT INTO foods (branch_id, restaurant_id, category_id, name, slug, image, price, rprice,
+         dstprice, "desc", date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (let i = 1; i <= count; i += 1) {
+      insert.run(
+        branchId,
+        model.restaurant_id,
+        category.lastInsertRowid,
+        `Tray ${i}`,
+        `tray-${i}`,
+        model.image,
+        120 + i,
+        90 + i,
+        100 + i,
+        'A tray for sharing.',
+        created,
+      );
+    }
+    return Number(category.lastInsertRowid);
+  })();
+}
