@@ -65,11 +65,11 @@ export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
     () => import('@/screens/orders/OrderDetailScreen'),
     'OrderDetailScreen',
   ),
-  MenuScreen: placeholderPage('MenuScreen'),
-  AboutScreen: placeholderPage('AboutScreen'),
-  TermScreen: placeholderPage('TermScreen'),
-  PolicyScreen: placeholderPage('PolicyScreen'),
-  ContactUs: placeholderPage('ContactUs'),
+  MenuScreen: lazyPage(() => import('@/screens/menu/MenuScreen'), 'MenuScreen'),
+  AboutScreen: lazyPage(() => import('@/screens/menu/AboutScreen'), 'AboutScreen'),
+  TermScreen: lazyPage(() => import('@/screens/menu/TermScreen'), 'TermScreen'),
+  PolicyScreen: lazyPage(() => import('@/screens/menu/PolicyScreen'), 'PolicyScreen'),
+  ContactUs: lazyPage(() => import('@/screens/menu/ContactUs'), 'ContactUs'),
 };
 
 /** The Profile tab's page, shown without a stack of its own. */
