@@ -1,11 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { MapSurface } from '@/platform/map';
-import { NormalButton } from '@/ui/buttons';
-import { Loader } from '@/ui/Loader';
-import { PageFrame } from '@/ui/PageFrame';
-
-import { AddressFormFields } from './AddressFormFields';
+import { AddressMapPage } from './AddressMapPage';
 import { ADD_FIELDS } from './mapAddressRules';
 import { ADD_OPENING_CAMERA, useAddAddress } from './useAddAddress';
 
@@ -13,29 +6,15 @@ import { ADD_OPENING_CAMERA, useAddAddress } from './useAddAddress';
 export function AddAddressScreen() {
   const { form, loading, pins, onMapReady, onTap, onPinDragEnd, addAddress } = useAddAddress();
   return (
-    <PageFrame title="Add Address" showBack avoidKeyboard>
-      {/* The map scrolls with the form; its own gestures still move the map. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <MapSurface
-          style={styles.map}
-          initialCamera={ADD_OPENING_CAMERA}
-          mapType="terrain"
-          pins={pins}
-          onMapReady={onMapReady}
-          onTap={onTap}
-          onPinDragEnd={onPinDragEnd}
-        />
-        <AddressFormFields form={form} fields={ADD_FIELDS} />
-        <View style={styles.action}>
-          {loading ? <Loader /> : <NormalButton label="ADD" action={addAddress} />}
-        </View>
-      </ScrollView>
-    </PageFrame>
+    <AddressMapPage
+      title="Add Address"
+      map={{ initialCamera: ADD_OPENING_CAMERA, pins, onMapReady, onTap, onPinDragEnd }}
+      mapScrolls
+      form={form}
+      fields={ADD_FIELDS}
+      loading={loading}
+      actionLabel="ADD"
+      action={addAddress}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  map: { height: 220, borderRadius: 10, margin: 10, overflow: 'hidden' },
-  action: { minHeight: 75, justifyContent: 'center', paddingHorizontal: 15 },
-});

@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
@@ -8,8 +7,6 @@ import { session } from '@/api/session';
 import { useTabNavigation } from '@/navigation/surface';
 import { location } from '@/platform/location';
 import type { LatLng, MapController, MapPin } from '@/platform/map';
-import { Connection } from '@/ui/Connection';
-import { showConnectionDialog } from '@/ui/NetworkConnection';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 import { showToast } from '@/ui/Toast';
 
@@ -20,9 +17,9 @@ import {
   markerIdVal,
   PIN_INFO,
   SELECT_LOCATION,
-  type AddressFieldName,
   type AddressFormValues,
 } from './mapAddressRules';
+import { useAddressForm } from './useAddressForm';
 import { closeCamera, OPENING_ZOOM, useAddressMap } from './useAddressMap';
 
 export const ADD_OPENING_CAMERA = {
@@ -43,19 +40,29 @@ const NO_ANSWER: readonly string[] = [
 export function useAddAddress() {
   const navigation = useTabNavigation();
   const { call, loading } = useHolderCall(GetApiManager);
-  const form = useForm<AddressFormValues>({ mode: 'onChange', defaultValues: EMPTY_FORM });
   const map = useAddressMap({ latitude: '', longitude: '' });
   const { showPin, saveLocation, later, alive, onMapReady: fillController } = map;
   // A pin the customer put down is not moved by a device position that arrives after it.
   const placedByHand = useRef(false);
-  const sending = useRef(false);
 
-  const setText = useCallback(
-    (name: AddressFieldName, value: string) =>
-      // A field that shows its message checks the new text at once.
-      form.setValue(name, value, { shouldValidate: form.getFieldState(name).invalid }),
-    [form],
-  );
+  const send = async (values: AddressFormValues) => {
+    const position = map.position.current;
+    if (position.latitude === '') {
+      showToast(SELECT_LOCATION);
+      return;
+    }
+    const userId = String((await session.userId()) ?? null);
+    const outcome = await call((holder) =>
+      holder.addAddress(addAddressFields(userId, values, position)),
+    );
+    if (!alive.current) return;
+    if (outcome.success) navigation.goBack();
+    else if (outcome.message && NO_ANSWER.includes(outcome.message)) {
+      ScaffoldSnackbar.of(navigation).show(outcome.message);
+    }
+  };
+
+  const { form, setText, submit } = useAddressForm(EMPTY_FORM, send);
 
   const locate = useCallback(
     (point: LatLng) =>
@@ -120,38 +127,6 @@ export function useAddAddress() {
     [putPin],
   );
 
-  const send = async (values: AddressFormValues) => {
-    const position = map.position.current;
-    if (position.latitude === '') {
-      showToast(SELECT_LOCATION);
-      return;
-    }
-    const userId = String((await session.userId()) ?? null);
-    const outcome = await call((holder) =>
-      holder.addAddress(addAddressFields(userId, values, position)),
-    );
-    if (!alive.current) return;
-    if (outcome.success) navigation.goBack();
-    else if (outcome.message && NO_ANSWER.includes(outcome.message)) {
-      ScaffoldSnackbar.of(navigation).show(outcome.message);
-    }
-  };
-
-  const addAddress = async () => {
-    // One ADD at a time, also before the loader has taken the button's place.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await Connection.verifyInternet())) {
-        void showConnectionDialog();
-        return;
-      }
-      await form.handleSubmit(send)();
-    } finally {
-      sending.current = false;
-    }
-  };
-
   return {
     form,
     loading,
@@ -159,6 +134,6 @@ export function useAddAddress() {
     onMapReady,
     onTap,
     onPinDragEnd,
-    addAddress: () => void addAddress(),
+    addAddress: submit,
   };
 }

@@ -1,5 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useCallback, useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
@@ -8,8 +7,6 @@ import type { AddressModel } from '@/api/records';
 import { session } from '@/api/session';
 import { useTabNavigation } from '@/navigation/surface';
 import type { CameraPosition, LatLng, MapController } from '@/platform/map';
-import { Connection } from '@/ui/Connection';
-import { showConnectionDialog } from '@/ui/NetworkConnection';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 
 import {
@@ -20,6 +17,7 @@ import {
   storedPoint,
   type AddressFormValues,
 } from './mapAddressRules';
+import { useAddressForm } from './useAddressForm';
 import { closeCamera, OPENING_ZOOM, useAddressMap } from './useAddressMap';
 
 /** Where the map opens for a record whose point cannot be read: the business's own city. */
@@ -29,10 +27,6 @@ const UNREADABLE_POINT = { latitude: 23.0225, longitude: 72.5714 };
 export function useEditAddress(address: AddressModel) {
   const navigation = useTabNavigation();
   const { call, loading } = useHolderCall(GetApiManager);
-  const form = useForm<AddressFormValues>({
-    mode: 'onChange',
-    defaultValues: editFormValues(address),
-  });
   const map = useAddressMap({
     latitude: address.latitude ?? '',
     longitude: address.longitude ?? '',
@@ -45,18 +39,27 @@ export function useEditAddress(address: AddressModel) {
     bearing: 0,
     tilt: 0,
   }));
-  const sending = useRef(false);
+
+  const send = async (values: AddressFormValues) => {
+    const userId = String((await session.userId()) ?? null);
+    const outcome = await call((holder) =>
+      holder.editAddress(editAddressFields(address, userId, values, map.position.current)),
+    );
+    if (!alive.current) return;
+    if (outcome.success) navigation.goBack();
+    else ScaffoldSnackbar.of(navigation).show(outcome.message ?? apiMessages.refused);
+  };
+
+  const { form, setText, submit } = useAddressForm(editFormValues(address), send);
 
   const locate = useCallback(
     (point: LatLng) =>
       saveLocation(point, (places) => {
         const first = places[0];
         if (!first) return;
-        form.setValue('location', locationLine(first), {
-          shouldValidate: form.getFieldState('location').invalid,
-        });
+        setText('location', locationLine(first));
       }),
-    [saveLocation, form],
+    [saveLocation, setText],
   );
 
   const onMapReady = useCallback(
@@ -90,30 +93,6 @@ export function useEditAddress(address: AddressModel) {
     [locate, showPin],
   );
 
-  const send = async (values: AddressFormValues) => {
-    const userId = String((await session.userId()) ?? null);
-    const outcome = await call((holder) =>
-      holder.editAddress(editAddressFields(address, userId, values, map.position.current)),
-    );
-    if (!alive.current) return;
-    if (outcome.success) navigation.goBack();
-    else ScaffoldSnackbar.of(navigation).show(outcome.message ?? apiMessages.refused);
-  };
-
-  const editAddress = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await Connection.verifyInternet())) {
-        void showConnectionDialog();
-        return;
-      }
-      await form.handleSubmit(send)();
-    } finally {
-      sending.current = false;
-    }
-  };
-
   return {
     form,
     loading,
@@ -122,6 +101,6 @@ export function useEditAddress(address: AddressModel) {
     onMapReady,
     onCameraMove,
     onTap,
-    editAddress: () => void editAddress(),
+    editAddress: submit,
   };
 }
