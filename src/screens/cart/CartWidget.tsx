@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { foodImageUrl } from '@/api/imageUrls';
 import type { Cart } from '@/storage/Cart';
-import { db } from '@/storage/DBHelper';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
 
+import { cartLineRestaurant, useCartLineCount } from '@/screens/shared/cartLine';
 import { QuantityStepper } from '@/screens/shared/QuantityStepper';
-import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
 interface Props {
   line: Cart;
@@ -20,36 +18,9 @@ interface Props {
 
 /** One cart line: picture, names, prices and the quantity stepper. */
 export function CartWidget({ line, redrawKey, onQuantity }: Props) {
-  const productId = line.productId ?? -1;
-  // Taps so far. A table answer read before the latest tap is out of date: the tap's own
-  // count stands until the redraw after its write reads again.
-  const taps = useRef(0);
-  const [local, setLocal] = useState<{ taps: number; count: number } | null>(null);
-  const stored = readValue(
-    useTableRead(() => {
-      const started = taps.current;
-      return db.getProductCount(productId).then((count) => ({ count, started }));
-    }, `${productId}:${redrawKey}`),
-  );
-
-  const fresh = stored !== null && stored.started >= (local?.taps ?? 0);
-  const count = fresh ? stored.count : (local?.count ?? null);
-
-  // The latest tapped count, for taps that come faster than the redraws.
-  const lastTapped = useRef<number | null>(null);
-  const step = (by: number) => {
-    const base =
-      stored !== null && stored.started >= taps.current ? stored.count : lastTapped.current;
-    // Until the table has answered there is no count to step from.
-    if (base === null) return;
-    const next = base + by;
-    taps.current += 1;
-    lastTapped.current = next;
-    setLocal({ taps: taps.current, count: next });
-    onQuantity(next);
-  };
-
+  const stepper = useCartLineCount(line, redrawKey, onQuantity);
   const name = line.name ?? '';
+  const restaurant = cartLineRestaurant(line);
   return (
     <View style={styles.card}>
       <NetworkImage
@@ -62,22 +33,16 @@ export function CartWidget({ line, redrawKey, onQuantity }: Props) {
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        {line.restaurantId !== '0' && line.restaurantName ? (
+        {restaurant ? (
           <Text style={styles.restaurant} numberOfLines={1}>
-            {line.restaurantName}
+            {restaurant}
           </Text>
         ) : null}
         <Text>
           <Text style={styles.listPrice}>₹{line.productPrice}</Text>
           <Text style={styles.price}>{`  ₹${line.dstprice}`}</Text>
         </Text>
-        <QuantityStepper
-          name={name}
-          quantity={count ?? 0}
-          onMinus={() => step(-1)}
-          onPlus={() => step(1)}
-          style={styles.stepper}
-        />
+        <QuantityStepper name={name} {...stepper} style={styles.stepper} />
       </View>
     </View>
   );
