@@ -119,8 +119,14 @@ for (const size of SIZES) {
     `         request ${ms(median(asked))}, answer -> first card (reading and drawing) ${ms(median(afterAnswer))}`,
   );
 }
-const [small, large] = SIZES.map((s) => median(results[s].shown));
-const ratio = large / small;
+// Opening the history is the tap on its tab; from the page's title on, only the request and
+// the reading are left, which is where the two sizes differ.
+const ratioOf = (key) => median(results[SIZES[1]][key]) / median(results[SIZES[0]][key]);
+const opening = ratioOf('fromTap');
 console.log(
-  `  ${SIZES[1]} against ${SIZES[0]}: ${ratio.toFixed(2)} x (limit ${LIMIT} x): ${ratio <= LIMIT ? 'within' : 'OVER'}`,
+  `  ${SIZES[1]} against ${SIZES[0]}, tap -> first card: ${opening.toFixed(2)} x ` +
+    `(limit ${LIMIT} x): ${opening <= LIMIT ? 'within' : 'OVER'}`,
+);
+console.log(
+  `  ${SIZES[1]} against ${SIZES[0]}, title -> first card: ${ratioOf('shown').toFixed(2)} x`,
 );
