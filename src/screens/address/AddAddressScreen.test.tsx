@@ -1,42 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createHolders } from '@/api/holders';
-import { DBHelper } from '@/storage/DBHelper';
-import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
 import { Connection } from '@/ui/Connection';
 
+import { demoBackEnd } from './addressTestSetup';
 import { device, fakeMap, location, mapController, pinLabel } from './addressTestDoubles';
 
 jest.mock('@/platform/map', () => jest.requireActual('./addressTestDoubles'));
 jest.mock('@/platform/location', () => jest.requireActual('./addressTestDoubles'));
 
-let api: ApiProcess;
-let demoCustomer: unknown;
-beforeAll(async () => {
-  api = await startApiProcess();
-  // One login for the file: the back end limits login attempts per phone number.
-  const holders = createHolders();
-  await holders.authManager.loginEmail({
-    phone: '9876543210',
-    password: 'demo1234',
-    token: 'null',
-  });
-  expect(holders.authManager.success).toBe(true);
-  demoCustomer = await sharedPref.read();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  await sharedPref.save('currentUser', demoCustomer);
-  DBHelper.useDatabase(betterSqliteFactory());
+const { api, logIn, savedAddresses } = demoBackEnd(async () => {
+  await logIn();
   device.reset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const HOME = { latitude: 23.036512345678912, longitude: 72.56114567891234 };
 const MANINAGAR = { latitude: 22.99612345678901, longitude: 72.60312345678912 };
@@ -76,15 +53,6 @@ async function fill(values: Partial<Record<keyof typeof LABELS, string>>) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
-async function savedAddresses() {
-  const answer = await fetch(`${api.base}/cibora/api/get_all_address`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'user_id=1',
-  });
-  return (await answer.json()) as Record<string, string>[];
-}
 
 test("with the position allowed, the pin stands there and the fields fill from the geocoder and the customer's record", async () => {
   device.position = HOME;

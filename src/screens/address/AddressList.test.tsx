@@ -5,37 +5,13 @@ import { createHolders } from '@/api/holders';
 import type { AddressModel } from '@/api/records';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { location } from '@/platform/location';
-import { DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
 import { Connection } from '@/ui/Connection';
 
-let api: ApiProcess;
-/** The demo customer's login answer, as the login page stores it. */
-let demoCustomer: unknown;
-beforeAll(async () => {
-  api = await startApiProcess();
-  // One login for the file: the back end limits login attempts per phone number.
-  const holders = createHolders();
-  await holders.authManager.loginEmail({
-    phone: '9876543210',
-    password: 'demo1234',
-    token: 'null',
-  });
-  expect(holders.authManager.success).toBe(true);
-  demoCustomer = await sharedPref.read();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  await sharedPref.saveSingleString('branch_id', '1');
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterEach(() => jest.restoreAllMocks());
+import { demoBackEnd } from './addressTestSetup';
+
+const { api, logIn } = demoBackEnd(() => sharedPref.saveSingleString('branch_id', '1'));
 
 const HOME = 'B-204, Shanti Apartments, Navrangpura, Ahmedabad, Gujarat, (380009)';
 const OFFICE = 'Office 5, Sun Plaza, Maninagar, Ahmedabad, Gujarat, (380008)';
@@ -46,7 +22,7 @@ const EMPTY_TEXT = 'No address found.\nPlease add atleast a address';
 async function openList() {
   const holders = createHolders();
   holders.authManager.isLogin = true;
-  await sharedPref.save('currentUser', demoCustomer);
+  await logIn();
   await renderTabPage('AddressList', undefined, holders);
   return holders;
 }

@@ -4,42 +4,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHolders } from '@/api/holders';
 import type { AddressModel } from '@/api/records';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
-import { DBHelper } from '@/storage/DBHelper';
-import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
 import { Connection } from '@/ui/Connection';
 
+import { demoBackEnd } from './addressTestSetup';
 import { device, fakeMap, mapController, pinLabel } from './addressTestDoubles';
 
 jest.mock('@/platform/map', () => jest.requireActual('./addressTestDoubles'));
 jest.mock('@/platform/location', () => jest.requireActual('./addressTestDoubles'));
 
-let api: ApiProcess;
-let demoCustomer: unknown;
-beforeAll(async () => {
-  api = await startApiProcess();
-  // One login for the file: the back end limits login attempts per phone number.
-  const holders = createHolders();
-  await holders.authManager.loginEmail({
-    phone: '9876543210',
-    password: 'demo1234',
-    token: 'null',
-  });
-  expect(holders.authManager.success).toBe(true);
-  demoCustomer = await sharedPref.read();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  await sharedPref.save('currentUser', demoCustomer);
-  DBHelper.useDatabase(betterSqliteFactory());
+const { api, logIn, savedAddresses } = demoBackEnd(async () => {
+  await logIn();
   device.reset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const STORED = { latitude: 23.035, longitude: 72.56 };
 const MANINAGAR = { latitude: 22.99612345678901, longitude: 72.60312345678912 };
@@ -49,15 +26,6 @@ const MANINAGAR_LINE = 'Maninagar, Ahmedabad, Gujarat, India';
 const SATELLITE_LINE = 'Satellite, Ahmedabad, Gujarat, India';
 
 const field = (label: string) => screen.getByLabelText(label);
-
-async function savedAddresses() {
-  const answer = await fetch(`${api.base}/cibora/api/get_all_address`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'user_id=1',
-  });
-  return (await answer.json()) as Record<string, string>[];
-}
 
 /** The demo customer's first saved address as the list receives it. */
 async function homeRecord(): Promise<AddressModel> {
