@@ -124,3 +124,27 @@ test('the four information pages open inside the Menu tab with their headings in
   }
   expect(outside).toEqual([]);
 });
+
+test('Share App in a browser without a share sheet copies the two lines and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Desktop Chromium on Linux has no Web Share API; make sure of it.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as Partial<Navigator>).share;
+  });
+  await storePreferences(page, { login: false, branch_id: '1' });
+  await page.goto('/');
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'Share App' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Copied to the clipboard: paste it to share the app',
+  );
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([
+    'I have shared a Mangiora app with you. Check out this on Mangiora',
+    'https://play.google.com/store/apps/details?id=com.mangiora.customer',
+  ]);
+});
