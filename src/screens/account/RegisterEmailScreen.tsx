@@ -1,4 +1,7 @@
+import { type Control, useController } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BranchModal } from '@/api/records';
 
 import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
@@ -7,7 +10,8 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
 import { AccountPage, FieldLabel } from './AccountPage';
 import { Check } from './accountIcons';
-import { BranchDropDown } from './BranchDropDown';
+import { BranchDropDown } from '@/screens/shared/BranchDropDown';
+
 import {
   validateBranch,
   validateEmail,
@@ -16,7 +20,7 @@ import {
   validateRegisterConfirm,
   validateRegisterPassword,
 } from './registerRules';
-import { useRegister } from './useRegister';
+import { type RegisterForm, useRegister } from './useRegister';
 
 const TERMS = 'By Creating an account you have to agree with terms & conditions.';
 
@@ -68,13 +72,7 @@ export function RegisterEmailScreen() {
         validator={validateRegisterConfirm}
       />
       <FieldLabel>Select Branch</FieldLabel>
-      <BranchDropDown
-        label="Select Branch"
-        branches={branches}
-        control={control}
-        name="branch"
-        validator={validateBranch}
-      />
+      <BranchField control={control} branches={branches} />
       <Pressable
         onPress={toggleTerms}
         accessibilityRole="checkbox"
@@ -101,6 +99,32 @@ export function RegisterEmailScreen() {
         </Text>
       </Pressable>
     </AccountPage>
+  );
+}
+
+/** The drop-down bound to the form's branch field, which keeps the chosen entry's position. */
+function BranchField({
+  control,
+  branches,
+}: {
+  control: Control<RegisterForm>;
+  branches: readonly BranchModal[];
+}) {
+  const { field, fieldState } = useController({
+    control,
+    name: 'branch',
+    rules: { validate: (value) => validateBranch(value) ?? true },
+  });
+  return (
+    <BranchDropDown
+      label="Select Branch"
+      look="filled"
+      whenEmpty="inert"
+      branches={branches}
+      shown={field.value === '' ? undefined : branches[Number(field.value)]}
+      error={fieldState.error?.message}
+      onChoose={(_branch, index) => field.onChange(String(index))}
+    />
   );
 }
 

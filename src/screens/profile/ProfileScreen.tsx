@@ -4,8 +4,8 @@ import { WhiteButton } from '@/ui/buttons';
 import { RoundedInputFieldController } from '@/ui/fields';
 import { Loader } from '@/ui/Loader';
 import { PageFrame } from '@/ui/PageFrame';
+import { BranchDropDown } from '@/screens/shared/BranchDropDown';
 
-import { BranchDropdown } from './BranchDropdown';
 import { showPickerDialog } from './PickerDialog';
 import { ProfilePhoto } from './ProfilePhoto';
 import { photoShown } from './profileRules';
@@ -42,7 +42,10 @@ export function ProfileScreen() {
           keyboardType="phone-pad"
           enabled={false}
         />
-        <BranchDropdown
+        <BranchDropDown
+          label="Branch"
+          look="outlined"
+          whenEmpty="disabled"
           branches={profile.branches}
           shown={profile.branch}
           error={profile.branchError}

@@ -8,5 +8,3 @@ export const Camera = lineIcon(() => (
     <Circle cx={12} cy={13.5} r={3.5} />
   </>
 ));
-
-export const ChevronDown = lineIcon(() => <Path d="M6 9l6 6 6-6" />);
