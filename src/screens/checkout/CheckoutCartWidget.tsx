@@ -30,7 +30,7 @@ export function CheckoutCartWidget({ line, redrawKey, onQuantity }: Props) {
         <Text style={styles.each}>{`₹ ${line.dstprice ?? 0} X ${line.quantity ?? 0}`}</Text>
       </View>
       <View style={styles.right}>
-        <QuantityStepper name={name} {...stepper} />
+        <QuantityStepper name={name} {...stepper} look="outlined" />
         <Text style={styles.total}>{`₹${numberForm(lineTotal(line))}`}</Text>
       </View>
     </View>

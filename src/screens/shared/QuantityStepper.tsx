@@ -13,12 +13,23 @@ interface Props {
   onMinus(): void;
   onPlus(): void;
   style?: StyleProp<ViewStyle>;
+  /** "filled": white on green (dish lists, sheet, cart); "outlined": green on a white, grey-edged box. */
+  look?: 'filled' | 'outlined';
 }
 
-/** The green minus / quantity / plus stepper of the dish lists, the sheet and the cart. */
-export function QuantityStepper({ name, quantity, onMinus, onPlus, style }: Props) {
+/** The minus / quantity / plus stepper of the dish lists, the sheet, the cart and the checkout. */
+export function QuantityStepper({
+  name,
+  quantity,
+  onMinus,
+  onPlus,
+  style,
+  look = 'filled',
+}: Props) {
+  const outlined = look === 'outlined';
+  const ink = outlined ? AppColors.green600 : AppColors.white;
   return (
-    <View style={[styles.stepper, style]}>
+    <View style={[styles.stepper, outlined && styles.outlined, style]}>
       <Pressable
         onPress={onMinus}
         accessibilityRole="button"
@@ -26,11 +37,11 @@ export function QuantityStepper({ name, quantity, onMinus, onPlus, style }: Prop
         hitSlop={6}
         style={styles.sign}
       >
-        <Minus color={AppColors.white} size={16} />
+        <Minus color={ink} size={16} />
       </Pressable>
       <SlidingNumber
         value={quantity}
-        style={styles.count}
+        style={[styles.count, outlined && styles.outlinedCount]}
         accessibilityLabel={`Quantity of ${name}: ${quantity}`}
         announceChanges
       />
@@ -41,7 +52,7 @@ export function QuantityStepper({ name, quantity, onMinus, onPlus, style }: Prop
         hitSlop={6}
         style={styles.sign}
       >
-        <Plus color={AppColors.white} size={16} />
+        <Plus color={ink} size={16} />
       </Pressable>
     </View>
   );
@@ -56,6 +67,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.green600,
   },
+  outlined: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.grey400,
+  },
   sign: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
   count: { ...FontStyleUtilities.f15(AppColors.white, FWT.bold), textAlign: 'center' },
+  outlinedCount: { color: AppColors.green600 },
 });
