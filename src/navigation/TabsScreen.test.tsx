@@ -23,6 +23,8 @@ const pushInTab = (page: string) => act(() => rootNavigationRef.navigate(page as
 const builtPages: Record<string, () => unknown> = {
   CategoryScreen: () => screen.getByRole('header', { name: 'Category' }),
   ProfileScreen: () => screen.getByRole('header', { name: 'Profile' }),
+  OrderScreen: () => screen.getByRole('header', { name: 'My Orders' }),
+  MenuScreen: () => screen.getByRole('header', { name: 'Menu' }),
 };
 const pageShown = (page: string) => builtPages[page]?.() ?? screen.getByText(page);
 
@@ -60,7 +62,7 @@ test('on the Menu tab no label looks selected and only the Menu icon is the sele
   await openShell(true);
   await fireEvent.press(tab('Menu'));
   for (const label of ['Home', 'Category', 'Orders', 'Profile', 'Menu']) {
-    expect(screen.getByText(label)).toHaveStyle({ color: '#B6B7B7' });
+    expect(within(tab(label)).getByText(label)).toHaveStyle({ color: '#B6B7B7' });
   }
   await fireEvent.press(tab('Category'));
   expect(within(tab('Category')).getByText('Category')).toHaveStyle({ color: '#30373D' });
@@ -124,6 +126,6 @@ test.each([
 ])('switching to tab 2 from another screen (login %s) shows %s', async (isLogin, text) => {
   await openShell(isLogin);
   await act(() => switchTab(2));
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(pageShown(text)).toBeTruthy();
   expect(tab('Orders')).toBeSelected();
 });
