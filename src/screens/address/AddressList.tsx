@@ -6,8 +6,10 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 import { AddressWidget } from './AddressWidget';
+import { BottomBar } from './BottomBar';
 import { useAddressList } from './useAddressList';
 
 /** The customer's saved addresses: select one for the checkout, edit, delete or add one. */
@@ -32,14 +34,7 @@ export function AddressList() {
       {list.loading ? (
         <ShimmerCart />
       ) : list.problem !== null ? (
-        <View style={styles.centre}>
-          <Text style={styles.grey} accessibilityLiveRegion="polite">
-            {list.problem}
-          </Text>
-          <Pressable onPress={list.retry} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
-        </View>
+        <RetryMessage message={list.problem} onRetry={list.retry} />
       ) : list.addresses.length === 0 ? (
         <View style={styles.centre}>
           <LottieAnimation path="assets/lootie/no_address.json" width={300} />
@@ -68,9 +63,7 @@ export function AddressList() {
               />
             )}
           />
-          <Pressable onPress={list.checkout} accessibilityRole="button" style={styles.bar}>
-            <Text style={styles.barText}>CHECKOUT</Text>
-          </Pressable>
+          <BottomBar label="CHECKOUT" onPress={list.checkout} labelStyle={styles.barText} />
         </>
       )}
     </PageFrame>
@@ -83,27 +76,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   grey: { ...FontStyleUtilities.f15(AppColors.grey500, FWT.medium), textAlign: 'center' },
   emptyButton: { alignSelf: 'stretch', marginTop: 12 },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.dark,
-  },
-  retryText: FontStyleUtilities.f14(AppColors.white, FWT.medium),
   list: { flex: 1 },
-  bar: {
-    height: 50,
-    marginHorizontal: 12,
-    marginVertical: 10,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.dark,
-    shadowColor: AppColors.grey500,
-    shadowOpacity: 0.4,
-    shadowRadius: 10,
-    elevation: 4,
-  },
   barText: FontStyleUtilities.f16(AppColors.white, FWT.bold),
 });

@@ -9,6 +9,7 @@ import { ChevronRight, type IconProps } from '@/ui/icons';
 import { PageFrame } from '@/ui/PageFrame';
 
 import { LocationPin, Star } from './addressIcons';
+import { BottomBar } from './BottomBar';
 import { markerIdVal } from './mapAddressRules';
 import { closeCamera, OPENING_ZOOM } from './useAddressMap';
 
@@ -41,9 +42,7 @@ export function AddressScreen() {
       />
       <View style={styles.fill} />
       {/* Proceeding means choosing one of the saved addresses. */}
-      <Pressable accessibilityRole="button" onPress={chooseSaved} style={styles.bar}>
-        <Text style={styles.barText}>Select & Proceed</Text>
-      </Pressable>
+      <BottomBar label="Select & Proceed" onPress={chooseSaved} />
     </PageFrame>
   );
 }
@@ -93,18 +92,4 @@ const styles = StyleSheet.create({
   },
   rowText: { ...FontStyleUtilities.f15(AppColors.black, FWT.medium), flex: 1 },
   fill: { flex: 1 },
-  bar: {
-    height: 50,
-    marginHorizontal: 12,
-    marginVertical: 10,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.dark,
-    shadowColor: AppColors.grey500,
-    shadowOpacity: 0.4,
-    shadowRadius: 10,
-    elevation: 4,
-  },
-  barText: FontStyleUtilities.f14(AppColors.white, FWT.medium),
 });

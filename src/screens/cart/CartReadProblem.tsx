@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 export const CART_BUSY_TEXT =
   'The cart is open in another tab of this browser. Close that tab to use it here.';
@@ -16,29 +17,17 @@ export function CartReadProblem({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.centre}>
-      <Text style={styles.text} accessibilityLiveRegion="polite">
-        {problem === 'busy' ? CART_BUSY_TEXT : CART_FAILED_TEXT}
-      </Text>
-      {/* The busy cart comes back by itself once the other tab lets go. */}
-      {problem === 'failed' ? (
-        <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <RetryMessage
+      message={problem === 'busy' ? CART_BUSY_TEXT : CART_FAILED_TEXT}
+      // The busy cart comes back by itself once the other tab lets go.
+      onRetry={problem === 'failed' ? onRetry : undefined}
+      style={styles.centre}
+      textStyle={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  text: { ...FontStyleUtilities.f14(AppColors.grey500, FWT.medium), textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.dark,
-  },
-  retryText: FontStyleUtilities.f14(AppColors.white, FWT.medium),
+  centre: { paddingHorizontal: 32 },
+  text: FontStyleUtilities.f14(AppColors.grey500, FWT.medium),
 });

@@ -4,6 +4,7 @@ import type { CategoryModel } from '@/api/records';
 import { useTabNavigation } from '@/navigation/surface';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 import { CategoryList } from './CategoryList';
 import { HomeSlider } from './HomeSlider';
@@ -18,7 +19,18 @@ export function CategoryWidget() {
   const body = useHomeBody();
 
   if (body.loading) return <Shimmerhome />;
-  if (body.problem) return <HomeProblem message={body.problem} onRetry={body.retry} />;
+  if (body.problem)
+    return (
+      <RetryMessage
+        message={body.problem}
+        onRetry={body.retry}
+        retryLabel="TRY AGAIN"
+        style={styles.problem}
+        textStyle={styles.problemText}
+        buttonStyle={styles.retry}
+        labelStyle={styles.retryText}
+      />
+    );
 
   // One vertical list: sections below the screen are drawn only as they scroll into view.
   return (
@@ -104,17 +116,6 @@ function CategorySection({
   );
 }
 
-function HomeProblem({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.problem} accessibilityRole="alert">
-      <Text style={styles.problemText}>{message}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
-        <Text style={styles.retryText}>TRY AGAIN</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -134,13 +135,13 @@ const styles = StyleSheet.create({
   },
   sectionName: FontStyleUtilities.f16(AppColors.headingGrey, FWT.bold),
   viewAll: FontStyleUtilities.f14(AppColors.amber, FWT.medium),
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
+  problem: { paddingHorizontal: 30, paddingVertical: 30 },
   problemText: {
     ...FontStyleUtilities.f15(AppColors.headingGrey, FWT.medium),
     textAlign: 'center',
   },
   retry: {
-    backgroundColor: AppColors.dark,
+    marginTop: 20,
     borderRadius: 10,
     paddingHorizontal: 30,
     paddingVertical: 12,
