@@ -1,19 +1,21 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { AppBarWidgetSimple } from '@/ui/AppBarWidgetSimple';
 import { newElevatedButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { assetSource, ImageUtils } from '@/ui/ImageUtils';
 import { PageFrame } from '@/ui/PageFrame';
 
-import { AppBarWidgetThank } from './AppBarWidgetThank';
 import { useThankYou } from './useThankYou';
 
 /** The page after a placed order: it stands alone in its tab, below it nothing. */
 function ThankYouScreen() {
   const { trackMyOrder, leave } = useThankYou();
+  // Its back arrow leaves the finished order rather than popping back into it.
+  const back = { goBack: leave };
   return (
-    <PageFrame header={AppBarWidgetThank.getAppBarThank(leave)}>
+    <PageFrame header={AppBarWidgetSimple.getAppBarSimple('Thank You', back, [], true)}>
       <ScrollView contentContainerStyle={styles.column}>
         <Image
           source={assetSource(ImageUtils.thank)}
