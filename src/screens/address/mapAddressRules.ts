@@ -108,11 +108,12 @@ export function positionText(point: { latitude: number; longitude: number }): Po
   return { latitude: coordinateText(point.latitude), longitude: coordinateText(point.longitude) };
 }
 
-/** The add request, in the order the server reads it; a new address never has a state. */
-export function addAddressFields(
+/** The fields both requests send, in the order the server reads them. */
+function addressFields(
   userId: string,
   form: AddressFormValues,
   position: PositionText,
+  state: string,
 ): [string, string][] {
   return [
     ['user_id', userId],
@@ -121,11 +122,20 @@ export function addAddressFields(
     ['pincode', form.pincode],
     ['latitude', position.latitude],
     ['longitude', position.longitude],
-    ['state', ''],
+    ['state', state],
     ['city', form.city],
     ['house_no', form.house],
     ['area', form.area],
   ];
+}
+
+/** The add request; a new address never has a state. */
+export function addAddressFields(
+  userId: string,
+  form: AddressFormValues,
+  position: PositionText,
+): [string, string][] {
+  return addressFields(userId, form, position, '');
 }
 
 /** The update request: the record's own id and state; the "Location" line is not sent. */
@@ -137,16 +147,7 @@ export function editAddressFields(
 ): [string, string][] {
   return [
     ['address_id', address.id ?? ''],
-    ['user_id', userId],
-    ['full_name', form.name],
-    ['phone_number', form.phone],
-    ['pincode', form.pincode],
-    ['latitude', position.latitude],
-    ['longitude', position.longitude],
-    ['state', address.state ?? ''],
-    ['city', form.city],
-    ['house_no', form.house],
-    ['area', form.area],
+    ...addressFields(userId, form, position, address.state ?? ''),
   ];
 }
 
