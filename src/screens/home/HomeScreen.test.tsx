@@ -128,7 +128,10 @@ test('one failing load leaves the home with the sections that did answer', async
   await api.fault({ endpoint: 'slider', kind: 'status', status: 500 });
   await renderTabPage('HomeScreen');
 
-  await waitFor(() => expect(restaurant()).toBeTruthy(), LONG);
-  expect(category()).toBeTruthy();
+  await waitFor(() => {
+    expect(restaurant()).toBeTruthy();
+    expect(category()).toBeTruthy();
+  }, LONG);
+  expect(slide()).toBeNull();
   expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
 });
