@@ -13,8 +13,9 @@ const sheets: ReadonlySet<RootPageName> = new Set(['BranchSelection']);
 
 /** The app's own page stack: splash, onboarding, account pages and the tab shell. */
 export function RootNavigator() {
-  // The splash stands for three seconds: time enough to fetch where it leads.
-  useEffect(() => preloadPages(['BoardScreen', 'TabsScreen', 'LoginEmail']), []);
+  // The splash stands for three seconds: time enough to fetch where it leads, the shell's first
+  // page included.
+  useEffect(() => preloadPages(['BoardScreen', 'TabsScreen', 'HomeScreen', 'LoginEmail']), []);
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"

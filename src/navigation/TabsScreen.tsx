@@ -11,7 +11,7 @@ import { onBackPress, setStackDepth } from './backHistory';
 import { BottomBar } from './BottomBar';
 import { globalKey } from './globalKey';
 import { NavigatorKeys } from './NavigatorKeys';
-import { ProfileScreen } from './pageComponents';
+import { preloadShellPages, ProfileScreen } from './pageComponents';
 import { tabTable } from './tabs';
 import { TabStack } from './TabStack';
 
@@ -40,6 +40,7 @@ export function TabsScreen() {
     if (!hasStack) setStackDepth('tab', 0);
   }, [hasStack, selectedIndex]);
   useEffect(() => () => setStackDepth('tab', 0), []);
+  useEffect(() => preloadShellPages(), []);
 
   let body;
   if (gated) body = <AuthWidget />;

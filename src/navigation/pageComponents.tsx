@@ -78,10 +78,42 @@ export const ProfileScreen: ComponentType<object> = lazyPage(
   'ProfileScreen',
 );
 
+// The pages one tap away from the shell: fetched once the home has settled, so that the first
+// visit to each shows the page rather than a blank while its code arrives.
+const nearShellPages: TabPageName[] = [
+  'CategoryScreen',
+  'OrderScreen',
+  'MenuScreen',
+  'CartScreen',
+  'RestraurantCategory',
+  'ProductDetail',
+  'SearchScreen',
+];
+
+/** Starts fetching the pages next to the tab shell, when the browser is idle. */
+export function preloadShellPages(): () => void {
+  const run = () => {
+    for (const page of [...nearShellPages.map((n) => tabPageComponents[n]), ProfileScreen]) {
+      (page as Partial<{ preload(): void }>).preload?.();
+    }
+  };
+  const idle = globalThis.requestIdleCallback;
+  if (idle) {
+    const handle = idle(run, { timeout: 4000 });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 2000);
+  return () => clearTimeout(timer);
+}
+
 /** Starts fetching the pages a start page may lead to, while it is on screen. */
-export function preloadPages(names: RootPageName[]): void {
+export function preloadPages(names: (RootPageName | TabPageName)[]): void {
   for (const name of names) {
-    const page = rootPageComponents[name] as Partial<{ preload(): void }>;
+    const page = (
+      name in rootPageComponents
+        ? rootPageComponents[name as RootPageName]
+        : tabPageComponents[name as TabPageName]
+    ) as Partial<{ preload(): void }>;
     page.preload?.();
   }
 }
