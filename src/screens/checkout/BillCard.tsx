@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressModel } from '@/api/records';
+import { AmountRow } from '@/screens/shared/AmountRow';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
@@ -31,16 +32,21 @@ export function BillCard({ bill, address, paymentMode, onPaymentMode }: Props) {
     `${address.state ?? ''}(${address.pincode ?? ''})`;
   return (
     <View style={styles.card}>
-      <Row label="Item Total " value={`₹ ${numberForm(bill.itemTotal)}`} />
-      <Row label="Discount" value={`-  ₹ ${numberForm(bill.discount)}`} />
-      <Row label="Delivery Charge" value={`+  ₹ ${numberForm(bill.deliveryCharge)}`} />
+      <AmountRow label="Item Total " value={`₹ ${numberForm(bill.itemTotal)}`} />
+      <AmountRow label="Discount" value={`-  ₹ ${numberForm(bill.discount)}`} />
+      <AmountRow label="Delivery Charge" value={`+  ₹ ${numberForm(bill.deliveryCharge)}`} />
       <Gap />
       <Text style={styles.heading}>Delivery Address</Text>
       <Text style={styles.address}>{address.fullName ?? ''}</Text>
       <Text style={styles.address}>{address.phoneNumber ?? ''}</Text>
       <Text style={styles.address}>{where}</Text>
       <Gap />
-      <Row label="PAID AMOUNT" value={`₹ ${numberForm(bill.paidAmount)}/-`} strong />
+      <AmountRow
+        label="PAID AMOUNT"
+        value={`₹ ${numberForm(bill.paidAmount)}/-`}
+        labelStyle={styles.strongLabel}
+        valueStyle={styles.strongValue}
+      />
       <Gap />
       <Text style={styles.heading}>Payment Method</Text>
       <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method">
@@ -56,15 +62,6 @@ export function BillCard({ bill, address, paymentMode, onPaymentMode }: Props) {
           logo
         />
       </View>
-    </View>
-  );
-}
-
-function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <Text style={strong ? styles.strongLabel : styles.label}>{label}</Text>
-      <Text style={strong ? styles.strongValue : styles.value}>{value}</Text>
     </View>
   );
 }
@@ -116,12 +113,6 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 10,
     backgroundColor: AppColors.white,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 4,
   },
   label: FontStyleUtilities.f14(AppColors.grey600, FWT.medium),
   value: FontStyleUtilities.f14(AppColors.black, FWT.semiBold),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModal } from '@/api/records';
+import { AmountRow } from '@/screens/shared/AmountRow';
 import { RoundedButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
@@ -31,10 +32,13 @@ export function FooteWidget({ order }: { order: OrderModal }) {
       <AmountRow label="Discount" value={`- ₹ ${order.couponAmount ?? ''}`} />
       <View style={styles.gap} />
       <MySeparator height={1} color={AppColors.grey300} />
-      <View style={[styles.row, styles.paid]}>
-        <Text style={styles.paidLabel}>PAID AMOUNT</Text>
-        <Text style={styles.paidValue}>{`₹ ${order.paidAmount ?? ''}`}</Text>
-      </View>
+      <AmountRow
+        label="PAID AMOUNT"
+        value={`₹ ${order.paidAmount ?? ''}`}
+        labelStyle={styles.paidLabel}
+        valueStyle={styles.paidValue}
+        style={styles.paid}
+      />
       <MySeparator height={1} color={AppColors.grey300} />
       <Text style={styles.heading}>Delivery Address</Text>
       <MarkupText markup={order.address} style={styles.address} />
@@ -53,25 +57,8 @@ export function FooteWidget({ order }: { order: OrderModal }) {
   );
 }
 
-function AmountRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 4,
-  },
-  label: FontStyleUtilities.f14(AppColors.grey600, FWT.medium),
-  value: FontStyleUtilities.f14(AppColors.black, FWT.semiBold),
   gap: { height: 8 },
   paid: { paddingVertical: 10 },
   paidLabel: FontStyleUtilities.f16(AppColors.black, FWT.bold),
