@@ -157,6 +157,16 @@ test.each([
     expect(location.openLocationSettings).toHaveBeenCalledTimes(settingsOpened);
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
 
+    // The map leaves its far-away opening point for the delivery area's centre.
+    await waitFor(() =>
+      expect(mapController.animateCamera).toHaveBeenCalledWith({
+        target: { latitude: 23.0225, longitude: 72.5714 },
+        zoom: 14.4746,
+        bearing: 0,
+        tilt: 0,
+      }),
+    );
+
     await fakeMap.tap(SATELLITE);
     await waitFor(() => expect(field(LABELS.pincode)).toHaveDisplayValue('380015'));
     await press('ADD');

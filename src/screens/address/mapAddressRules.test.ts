@@ -1,8 +1,10 @@
-import type { AddressModel } from '@/api/records';
+import type { AddressModel, Setting } from '@/api/records';
+import type { LatLng } from '@/platform/map';
 
 import {
   addAddressFields,
   coordinateText,
+  deliveryCentre,
   EDIT_FIELDS,
   editAddressFields,
   editFormValues,
@@ -134,4 +136,18 @@ test("the edit form starts with the record's values and its latitude as the loca
     city: 'Ahmedabad',
     pincode: '',
   });
+});
+
+test.each<[string, Setting[], LatLng | null]>([
+  [
+    'a readable centre',
+    [{ centerLatitude: '23.0225', centerLongitude: '72.5714' }],
+    { latitude: 23.0225, longitude: 72.5714 },
+  ],
+  ['no settings record', [], null],
+  ['an empty latitude', [{ centerLatitude: '', centerLongitude: '72.5714' }], null],
+  ['a latitude off the earth', [{ centerLatitude: '123', centerLongitude: '72.5714' }], null],
+  ['words', [{ centerLatitude: 'north', centerLongitude: '72.5714' }], null],
+])('the delivery centre of %s', (_name, settings, centre) => {
+  expect(deliveryCentre(settings)).toEqual(centre);
 });

@@ -1,5 +1,6 @@
-import type { AddressModel } from '@/api/records';
+import type { AddressModel, Setting } from '@/api/records';
 import type { Place } from '@/platform/location';
+import type { LatLng } from '@/platform/map';
 
 /** Text of a coordinate as sent: the shortest decimal that reads back to the same number. */
 export function coordinateText(value: number): string {
@@ -181,3 +182,14 @@ export const EMPTY_FORM: AddressFormValues = {
   city: '',
   pincode: '',
 };
+
+/** The delivery area's centre from the settings record, when it reads as a point on the map. */
+export function deliveryCentre(settings: readonly Setting[]): LatLng | null {
+  const degrees = (text: string | undefined, limit: number) => {
+    const value = text?.trim() ? Number(text) : NaN;
+    return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
+  };
+  const latitude = degrees(settings[0]?.centerLatitude, 90);
+  const longitude = degrees(settings[0]?.centerLongitude, 180);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}

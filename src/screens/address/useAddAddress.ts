@@ -13,6 +13,7 @@ import { showToast } from '@/ui/Toast';
 import { determinePosition } from './devicePosition';
 import {
   addAddressFields,
+  deliveryCentre,
   EMPTY_FORM,
   markerIdVal,
   PIN_INFO,
@@ -22,6 +23,7 @@ import {
 import { useAddressForm } from './useAddressForm';
 import { closeCamera, OPENING_ZOOM, useAddressMap } from './useAddressMap';
 
+/** Where the map opens; without the device's position it moves on to the delivery area. */
 export const ADD_OPENING_CAMERA = {
   target: { latitude: 45.521563, longitude: -122.677433 },
   zoom: OPENING_ZOOM,
@@ -40,6 +42,7 @@ const NO_ANSWER: readonly string[] = [
 export function useAddAddress() {
   const navigation = useTabNavigation();
   const { call, loading } = useHolderCall(GetApiManager);
+  const settings = useHolderCall(GetApiManager);
   const map = useAddressMap({ latitude: '', longitude: '' });
   const { showPin, saveLocation, later, alive, onMapReady: fillController } = map;
   // A pin the customer put down is not moved by a device position that arrives after it.
@@ -100,12 +103,20 @@ export function useAddAddress() {
       try {
         point = await determinePosition(location);
       } catch {
-        // No pin: the map stays where it opened and a tap places one.
+        // No pin, and a tap places one. The opening point lies far from any branch: the map
+        // shows the delivery area instead, where the customer's address will be.
+        await settings.call((holder) => holder.getSetting());
+        const centre = deliveryCentre(settings.holder.settingList);
+        if (centre && alive.current && !placedByHand.current) {
+          controller.animateCamera({ ...ADD_OPENING_CAMERA, target: centre });
+        }
         return;
       }
       if (!alive.current || placedByHand.current) return;
       putPin(point, true);
     },
+    // `settings.call` and its holder stay the same from draw to draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [fillController, alive, putPin],
   );
 
