@@ -211,6 +211,36 @@ describe('adding', () => {
   });
 });
 
+test('the address just added on the add page is the selected one when the list shows again', async () => {
+  jest.spyOn(location, 'hasServicesEnabled').mockResolvedValue(true);
+  await openListed();
+  await fireEvent.press(cards()[1]);
+  expect(checked()).toEqual([false, true, false]);
+  await fireEvent.press(screen.getByRole('button', { name: '+Add Address' }));
+  await waitFor(() => expect(stackRouteNames()).toEqual(['AddressList', 'AddAddressScreen']));
+  const added = await fetch(`${api.base}/cibora/api/add_address`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      user_id: '1',
+      full_name: 'Demo Customer',
+      phone_number: '9876543210',
+      pincode: '380015',
+      latitude: '23.0301',
+      longitude: '72.5172',
+      state: '',
+      city: 'Ahmedabad',
+      house_no: 'Sun Plaza 4',
+      area: 'Satellite',
+    }).toString(),
+  });
+  expect(await added.json()).toMatchObject({ status: 1 });
+  await act(async () => rootNavigationRef.goBack());
+
+  await waitFor(() => expect(checked()).toEqual([false, false, false, true]));
+  expect(lines()[3]).toMatch(/^Sun Plaza 4, Satellite/);
+});
+
 describe('without an answer', () => {
   const faults = [
     ['HTTP 500', { kind: 'status', status: 500 }, 'Server error'],

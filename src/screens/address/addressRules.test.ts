@@ -1,6 +1,6 @@
 import type { AddressModel } from '@/api/records';
 
-import { addressLine, keepInside } from './addressRules';
+import { addressLine, keepInside, newAddressPosition } from './addressRules';
 
 const home: AddressModel = {
   houseNo: 'B-204, Shanti Apartments',
@@ -50,4 +50,15 @@ test.each([
   [Number.NaN, 2, 0],
 ])('selected %p of %p cards stays at %p', (selected, cards, kept) => {
   expect(keepInside(selected, cards)).toBe(kept);
+});
+
+const ids = (...list: string[]): AddressModel[] => list.map((id) => ({ id }));
+test.each<[string, ReadonlySet<string> | null, AddressModel[], number | null]>([
+  ['one new address at the end', new Set(['1', '2']), ids('1', '2', '9'), 2],
+  ['one new address first', new Set(['1', '2']), ids('9', '1', '2'), 0],
+  ['nothing new (the add page was left)', new Set(['1', '2']), ids('1', '2'), null],
+  ['two new ones (another phone added too)', new Set(['1']), ids('1', '8', '9'), null],
+  ['no add page opened', null, ids('1', '9'), null],
+])('after the add page: %s', (_name, before, now, position) => {
+  expect(newAddressPosition(before, now)).toBe(position);
 });

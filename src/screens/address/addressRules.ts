@@ -21,3 +21,13 @@ export function keepInside(selected: number, length: number): number {
   if (!Number.isInteger(selected) || selected < 0) return 0;
   return Math.min(selected, length - 1);
 }
+
+/** Where the one address that was not listed before stands, if exactly one is new. */
+export function newAddressPosition(
+  before: ReadonlySet<string> | null,
+  now: readonly AddressModel[],
+): number | null {
+  if (!before) return null;
+  const fresh = now.flatMap((a, i) => (a.id && !before.has(a.id) ? [i] : []));
+  return fresh.length === 1 ? fresh[0] : null;
+}

@@ -10,7 +10,7 @@ import { Connection } from '@/ui/Connection';
 import { NO_INTERNET_MESSAGE, showConnectionDialog } from '@/ui/NetworkConnection';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 
-import { keepInside } from './addressRules';
+import { keepInside, newAddressPosition } from './addressRules';
 
 export const LOCATION_OFF = 'Location services are disabled.';
 
@@ -51,6 +51,9 @@ export function useAddressList() {
     };
   }, []);
 
+  // The ids listed before the add page opened: the one address new after it is selected.
+  const idsBeforeAdd = useRef<ReadonlySet<string> | null>(null);
+
   const getAddress = useCallback(async () => {
     const ticket = ++latestFetch.current;
     const userId = await session.userId();
@@ -67,7 +70,9 @@ export function useAddressList() {
     if (received) {
       listed.current = true;
       setAddresses(received);
-      setSelected((position) => keepInside(position, received.length));
+      const added = newAddressPosition(idsBeforeAdd.current, received);
+      idsBeforeAdd.current = null;
+      setSelected((position) => keepInside(added ?? position, received.length));
       setProblem(null);
       return;
     }
@@ -134,10 +139,11 @@ export function useAddressList() {
       // Not shown: the settings page is the answer the customer sees.
       return LOCATION_OFF;
     }
+    idsBeforeAdd.current = new Set(addresses.map((a) => a.id ?? ''));
     navigation.push('AddAddressScreen');
     reloadOnReturn();
     return undefined;
-  }, [navigation, reloadOnReturn]);
+  }, [addresses, navigation, reloadOnReturn]);
 
   const editAddress = useCallback(
     (address: AddressModel) => {
