@@ -1,26 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { foodImageUrl } from '@/api/imageUrls';
-import type { Cart } from '@/storage/Cart';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
 
-import { cartLineRestaurant, useCartLineCount } from '@/screens/shared/cartLine';
+import { type CartLineProps, useCartLine } from '@/screens/shared/cartLine';
 import { QuantityStepper } from '@/screens/shared/QuantityStepper';
 
-interface Props {
-  line: Cart;
-  /** Changes whenever the screen redraws; the count is then read from the table again. */
-  redrawKey: string | number;
-  onQuantity: (quantity: number) => void;
-}
-
 /** One cart line: picture, names, prices and the quantity stepper. */
-export function CartWidget({ line, redrawKey, onQuantity }: Props) {
-  const stepper = useCartLineCount(line, redrawKey, onQuantity);
-  const name = line.name ?? '';
-  const restaurant = cartLineRestaurant(line);
+export function CartWidget(props: CartLineProps) {
+  const { line } = props;
+  const { name, restaurant, stepper } = useCartLine(props);
   return (
     <View style={styles.card}>
       <NetworkImage
@@ -42,7 +33,7 @@ export function CartWidget({ line, redrawKey, onQuantity }: Props) {
           <Text style={styles.listPrice}>₹{line.productPrice}</Text>
           <Text style={styles.price}>{`  ₹${line.dstprice}`}</Text>
         </Text>
-        <QuantityStepper name={name} {...stepper} style={styles.stepper} />
+        <QuantityStepper {...stepper} style={styles.stepper} />
       </View>
     </View>
   );

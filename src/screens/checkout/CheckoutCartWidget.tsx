@@ -1,26 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cartLineRestaurant, useCartLineCount } from '@/screens/shared/cartLine';
+import { type CartLineProps, useCartLine } from '@/screens/shared/cartLine';
 import { QuantityStepper } from '@/screens/shared/QuantityStepper';
-import type { Cart } from '@/storage/Cart';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
 import { lineTotal, numberForm } from './bill';
 
-interface Props {
-  line: Cart;
-  /** Changes whenever the screen redraws; the count is then read from the table again. */
-  redrawKey: string | number;
-  onQuantity: (quantity: number) => void;
-}
-
 /** One cart line of the checkout: the mark, names, price × quantity, stepper and line total. */
-export function CheckoutCartWidget({ line, redrawKey, onQuantity }: Props) {
-  const stepper = useCartLineCount(line, redrawKey, onQuantity);
-  const name = line.name ?? '';
-  const restaurant = cartLineRestaurant(line);
+export function CheckoutCartWidget(props: CartLineProps) {
+  const { line } = props;
+  const { name, restaurant, stepper } = useCartLine(props);
   return (
     <View style={styles.row}>
       <AssetIcon path="assets/images/veg.svg" size={16} style={styles.mark} />
@@ -30,7 +21,7 @@ export function CheckoutCartWidget({ line, redrawKey, onQuantity }: Props) {
         <Text style={styles.each}>{`₹ ${line.dstprice ?? 0} X ${line.quantity ?? 0}`}</Text>
       </View>
       <View style={styles.right}>
-        <QuantityStepper name={name} {...stepper} look="outlined" />
+        <QuantityStepper {...stepper} look="outlined" />
         <Text style={styles.total}>{`₹${numberForm(lineTotal(line))}`}</Text>
       </View>
     </View>

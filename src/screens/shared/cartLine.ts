@@ -5,21 +5,24 @@ import { db } from '@/storage/DBHelper';
 
 import { readValue, useTableRead } from './useTableRead';
 
-/** The restaurant line of a cart line; lines of restaurant "0" show none. */
-export function cartLineRestaurant(line: Cart): string | null {
-  return line.restaurantId !== '0' && line.restaurantName ? line.restaurantName : null;
+/** What a cart line card is given, on the cart and on the checkout. */
+export interface CartLineProps {
+  line: Cart;
+  /** Changes whenever the screen redraws; the count is then read from the table again. */
+  redrawKey: string | number;
+  onQuantity: (quantity: number) => void;
 }
 
 /**
- * What a cart line's stepper shows and does: the count read from the table on every redraw ("0"
+ * A cart line card's names and its stepper: the count read from the table on every redraw ("0"
  * until it answers), and minus / plus that change it by one and hand the new count on.
  */
-export function useCartLineCount(
-  line: Cart,
-  /** Changes whenever the screen redraws; the count is then read from the table again. */
-  redrawKey: string | number,
-  onQuantity: (quantity: number) => void,
-): { quantity: number; onMinus(): void; onPlus(): void } {
+export function useCartLine({ line, redrawKey, onQuantity }: CartLineProps): {
+  name: string;
+  /** Null for lines of restaurant "0". */
+  restaurant: string | null;
+  stepper: { name: string; quantity: number; onMinus(): void; onPlus(): void };
+} {
   const productId = line.productId ?? -1;
   // Taps so far. A table answer read before the latest tap is out of date: the tap's own
   // count stands until the redraw after its write reads again.
@@ -49,5 +52,11 @@ export function useCartLineCount(
     onQuantity(next);
   };
 
-  return { quantity: count ?? 0, onMinus: () => step(-1), onPlus: () => step(1) };
+  const name = line.name ?? '';
+  const restaurant = line.restaurantId !== '0' && line.restaurantName ? line.restaurantName : null;
+  return {
+    name,
+    restaurant,
+    stepper: { name, quantity: count ?? 0, onMinus: () => step(-1), onPlus: () => step(1) },
+  };
 }
