@@ -2,16 +2,13 @@ import { type Control, useController } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchModal } from '@/api/records';
-
+import { BranchDropDown } from '@/screens/shared/BranchDropDown';
 import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
-import { InputFieldController, PasswordFieldController } from '@/ui/fields';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
-import { AccountPage, FieldLabel } from './AccountPage';
+import { type AccountField, AccountFields, AccountPage, FieldLabel } from './AccountPage';
 import { Check } from './accountIcons';
-import { BranchDropDown } from '@/screens/shared/BranchDropDown';
-
 import {
   validateBranch,
   validateEmail,
@@ -22,57 +19,29 @@ import {
 } from './registerRules';
 import { type RegisterForm, useRegister } from './useRegister';
 
+const FIELDS: readonly AccountField<RegisterForm>[] = [
+  { label: 'Full Name', hint: 'Name', name: 'name', validator: validateName },
+  { label: 'Email', name: 'email', validator: validateEmail },
+  { label: 'Phone', name: 'phone', validator: validatePhone, kind: 'phone' },
+  { label: 'Password', name: 'password', validator: validateRegisterPassword, kind: 'password' },
+  {
+    label: 'Confirm Password',
+    name: 'confirm',
+    validator: validateRegisterConfirm,
+    kind: 'password',
+  },
+];
+
 const TERMS = 'By Creating an account you have to agree with terms & conditions.';
 
 /** The newcomer's form; registration is closed, so SIGN UP only answers with a message. */
 export function RegisterEmailScreen() {
   const { form, branches, termsAccepted, toggleTerms, signUp, signIn } = useRegister();
-  const { control, trigger } = form;
   return (
     <AccountPage>
-      <FieldLabel>Full Name</FieldLabel>
-      <InputFieldController
-        hint="Name"
-        control={control}
-        name="name"
-        trigger={trigger}
-        validator={validateName}
-      />
-      <FieldLabel>Email</FieldLabel>
-      <InputFieldController
-        hint="Email"
-        control={control}
-        name="email"
-        trigger={trigger}
-        validator={validateEmail}
-      />
-      <FieldLabel>Phone</FieldLabel>
-      <InputFieldController
-        hint="Phone"
-        control={control}
-        name="phone"
-        trigger={trigger}
-        validator={validatePhone}
-        keyboardType="phone-pad"
-      />
-      <FieldLabel>Password</FieldLabel>
-      <PasswordFieldController
-        hint="Password"
-        control={control}
-        name="password"
-        trigger={trigger}
-        validator={validateRegisterPassword}
-      />
-      <FieldLabel>Confirm Password</FieldLabel>
-      <PasswordFieldController
-        hint="Confirm Password"
-        control={control}
-        name="confirm"
-        trigger={trigger}
-        validator={validateRegisterConfirm}
-      />
+      <AccountFields form={form} fields={FIELDS} />
       <FieldLabel>Select Branch</FieldLabel>
-      <BranchField control={control} branches={branches} />
+      <BranchField control={form.control} branches={branches} />
       <Pressable
         onPress={toggleTerms}
         accessibilityRole="checkbox"
