@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BranchDropDown } from '@/screens/shared/BranchDropDown';
 import { WhiteButton } from '@/ui/buttons';
 import { RoundedInputFieldController } from '@/ui/fields';
 import { Loader } from '@/ui/Loader';
 import { PageFrame } from '@/ui/PageFrame';
-import { BranchDropDown } from '@/screens/shared/BranchDropDown';
 
 import { showPickerDialog } from './PickerDialog';
 import { ProfilePhoto } from './ProfilePhoto';
