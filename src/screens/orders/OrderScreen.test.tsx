@@ -130,13 +130,28 @@ test.each([
   ['an answer that is not JSON', { kind: 'not-json' }],
   ['a dropped connection', { kind: 'drop' }],
   ['an answer too slow to wait for', { kind: 'delay', delayMs: 3000 }],
-])('%s: the skeleton goes and a message shows', async (_name, fault) => {
+])('%s: the skeleton gives way to the reason and Try again, which lists', async (_name, fault) => {
   requestTimeout.ms = 500;
   await api.fault({ endpoint: 'order_history', ...fault });
   await openOrders();
-  expect(await screen.findByText(ORDERS_NOT_LOADED)).toBeOnTheScreen();
+  expect(await screen.findByRole('alert')).toHaveTextContent(ORDERS_NOT_LOADED);
   expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(screen.getByText('No order found')).toBeOnTheScreen();
+  // A failed answer is not an empty history.
+  expect(screen.queryByText('No order found')).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: /ORDER ID:#56\b/ })).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+test('Try again failing once more keeps the reason and its button', async () => {
+  await api.fault({ endpoint: 'order_history', kind: 'status', status: 500, times: 2 });
+  await openOrders();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  expect(screen.getByRole('alert')).toHaveTextContent(ORDERS_NOT_LOADED);
+  expect(screen.queryByText('No order found')).toBeNull();
 });
 
 test('a failed fetch after the first keeps the list shown', async () => {

@@ -8,6 +8,7 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
@@ -15,7 +16,7 @@ import { useOrders } from './useOrders';
 /** The customer's orders, newest first, each opening its detail. */
 export function OrderScreen() {
   const navigation = useTabNavigation();
-  const { orders, loading, refreshing, pull } = useOrders();
+  const { orders, loading, refreshing, problem, pull, retry } = useOrders();
   const open = useCallback(
     (order: OrderModal) => navigation.push('OrderDetailScreen', { order }),
     [navigation],
@@ -25,6 +26,8 @@ export function OrderScreen() {
     <PageFrame title="My Orders" background={AppColors.grey100}>
       {loading ? (
         <ShimmerCart />
+      ) : problem !== null ? (
+        <RetryMessage message={problem} onRetry={retry} />
       ) : orders.length === 0 ? (
         <View style={styles.empty}>
           <LottieAnimation path="assets/lootie/no_order_found.json" width={150} />

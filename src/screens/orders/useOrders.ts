@@ -33,7 +33,11 @@ export interface OrdersState {
   loading: boolean;
   /** A pull down's fetch is running. */
   refreshing: boolean;
+  /** Why nothing is listed: no answer has come yet and the last fetch failed. */
+  problem: string | null;
   pull: () => void;
+  /** Fetches again after a failed first fetch, with the skeleton back meanwhile. */
+  retry: () => void;
 }
 
 /**
@@ -47,6 +51,9 @@ export function useOrders(): OrdersState {
   const [orders, setOrders] = useState<readonly OrderModal[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  // An answer has been listed: later failures keep it and only say so in the snackbar.
+  const listed = useRef(false);
   const [focused, setFocused] = useState(() => navigation.isFocused());
   const [inFront, setInFront] = useState(() => AppState.currentState !== 'background');
   const mounted = useRef(true);
@@ -72,10 +79,17 @@ export function useOrders(): OrdersState {
           list = holder.success ? holder.orderList : undefined;
         });
         if (!mounted.current) return;
-        if (list) setOrders(list);
         setLoading(false);
-        // The live refresh fails quietly and tries again on its next turn.
-        if (!list && reason !== 'live') ScaffoldSnackbar.of().show(ORDERS_NOT_LOADED);
+        if (list) {
+          listed.current = true;
+          setOrders(list);
+          setProblem(null);
+          return;
+        }
+        // With nothing listed yet the page says it in place of the list, not as an empty
+        // history; the live refresh fails quietly and tries again on its next turn.
+        if (!listed.current) setProblem(ORDERS_NOT_LOADED);
+        else if (reason !== 'live') ScaffoldSnackbar.of().show(ORDERS_NOT_LOADED);
       })();
       running.current = fetching;
       void fetching.finally(() => {
@@ -87,16 +101,24 @@ export function useOrders(): OrdersState {
   );
 
   // Opening: the connection check, then the first fetch.
-  useEffect(() => {
-    void (async () => {
-      if (!(await Connection.verifyInternet())) {
-        // The skeleton stays until the customer opens the tab again.
-        void showConnectionDialog();
-        return;
-      }
-      await getOrder('open');
-    })();
+  const open = useCallback(async () => {
+    if (!(await Connection.verifyInternet())) {
+      // The skeleton stays until the customer opens the tab again.
+      void showConnectionDialog();
+      return;
+    }
+    await getOrder('open');
   }, [getOrder]);
+
+  useEffect(() => {
+    void open();
+  }, [open]);
+
+  const retry = useCallback(() => {
+    setProblem(null);
+    setLoading(true);
+    void open();
+  }, [open]);
 
   // A page pushed above the list (the detail) takes the focus; its closing gives it back.
   const focusedNow = useRef(focused);
@@ -134,5 +156,5 @@ export function useOrders(): OrdersState {
     });
   }, [getOrder]);
 
-  return { orders, loading, refreshing, pull };
+  return { orders, loading, refreshing, problem, pull, retry };
 }
