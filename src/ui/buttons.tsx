@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from './colors';
+import { labelColorOn } from './contrast';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
 
 interface LabelButtonProps {
@@ -65,13 +66,13 @@ export function WhiteButton({ label, action }: LabelButtonProps) {
   });
 }
 
-/** A raised button in the caller's colour with a white label, inset 20 at the sides. */
+/** A raised button in the caller's colour, inset 20 at the sides; the label reads on the fill. */
 export function RoundedButton({ label, action, color }: LabelButtonProps & { color: string }) {
   return newElevatedButton({
     label,
     action,
     fill: color,
-    labelStyle: FontStyleUtilities.f16(AppColors.white, FWT.bold),
+    labelStyle: FontStyleUtilities.f16(labelColorOn(color), FWT.bold),
     style: styles.rounded,
     elevation: 3,
   });
@@ -106,7 +107,7 @@ export function CustomButton({ height, width, label, color, action }: CustomButt
         pressed && styles.pressed,
       ]}
     >
-      <Text style={FontStyleUtilities.f15(AppColors.white, FWT.semiBold)}>{label}</Text>
+      <Text style={FontStyleUtilities.f15(labelColorOn(color), FWT.semiBold)}>{label}</Text>
     </Pressable>
   );
 }
