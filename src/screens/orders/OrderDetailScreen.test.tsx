@@ -79,11 +79,21 @@ test('a cancelled order: the cross is red with the cancel time, no call box, no 
   await openDetail('52');
   expect(screen.getByLabelText('Cancelled: ended')).toHaveStyle({ backgroundColor: AppColors.red });
   expect(screen.getByText('Your order has been cancelled.')).toBeOnTheScreen();
-  expect(screen.getAllByText(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/).length).toBeGreaterThan(
-    1,
-  );
+  // The placed and the cancel time.
+  expect(screen.getAllByLabelText(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/)).toHaveLength(2);
   expect(screen.queryByRole('button', { name: 'Call For Delivery Status' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'CANCEL ORDER' })).toBeNull();
+});
+
+test('every step of the timeline draws its date and its clock time as lines of their own', async () => {
+  await openDetail('51');
+  const times = screen.getAllByLabelText(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/);
+  expect(times).toHaveLength(4);
+  for (const time of times) {
+    const label = String(time.props.accessibilityLabel);
+    const lines = within(time).getAllByText(/./);
+    expect(lines.map((line) => line.props.children)).toEqual([label.slice(0, 11), label.slice(12)]);
+  }
 });
 
 test('the detail shows the id, payment mode, dishes, amounts and the address as markup', async () => {

@@ -5,6 +5,7 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Close } from '@/ui/icons';
 
 import type { TimelineStep } from './orderTimeline';
+import { timeLines } from './orderTime';
 import { Check } from './ordersIcons';
 
 const MARK = 22;
@@ -26,6 +27,24 @@ function tickbox(step: TimelineStep) {
   );
 }
 
+/** The date and the clock time on lines of their own, read out as one; no time leaves room. */
+function stepTime(time: string) {
+  if (!time) return <View style={styles.time} />;
+  const [date, clock] = timeLines(time);
+  return (
+    <View style={styles.time} accessible accessibilityLabel={time}>
+      <Text style={styles.timeText} numberOfLines={clock ? 1 : undefined}>
+        {date}
+      </Text>
+      {clock ? (
+        <Text style={styles.timeText} numberOfLines={1}>
+          {clock}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 const verticalDividerr = () => <View style={styles.link} />;
 
 /** The order's progress: times at the left, markers in the middle, steps at the right. */
@@ -34,7 +53,7 @@ export function OrderStatusTimeline({ steps }: { steps: TimelineStep[] }) {
     <View style={styles.card}>
       {steps.map((step, index) => (
         <View key={step.title} style={styles.row}>
-          <Text style={styles.time}>{step.time}</Text>
+          {stepTime(step.time)}
           <View style={styles.middle}>
             {tickbox(step)}
             {index < steps.length - 1 ? verticalDividerr() : null}
@@ -57,7 +76,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   row: { flexDirection: 'row' },
-  time: { ...FontStyleUtilities.f11(AppColors.grey600, FWT.medium), width: 88, paddingTop: 3 },
+  time: { width: 88, paddingTop: 3 },
+  timeText: FontStyleUtilities.f11(AppColors.grey600, FWT.medium),
   middle: { width: MARK + 16, alignItems: 'center' },
   mark: {
     width: MARK,

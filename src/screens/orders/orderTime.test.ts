@@ -1,6 +1,6 @@
 import type { OrderModal } from '@/api/records';
 
-import { changeDateFormat, offersCancel, orderAgeMinutes } from './orderTime';
+import { changeDateFormat, offersCancel, orderAgeMinutes, timeLines } from './orderTime';
 
 test.each([
   ['2023-03-05 19:45:12', '05 Mar 2023 07:45 PM'],
@@ -14,6 +14,16 @@ test.each([
   ['', ''],
 ])('changeDateFormat(%p) is %p', (text, shown) => {
   expect(changeDateFormat(text)).toBe(shown);
+});
+
+test.each([
+  ['2026-12-16 06:11:00', ['16 Dec 2026', '06:11 AM']],
+  ['2026-12-16 17:46:00', ['16 Dec 2026', '05:46 PM']],
+  // Not a time: one line as received.
+  ['yesterday', ['yesterday', '']],
+  ['', ['', '']],
+])('the time of %p is drawn as %p', (text, lines) => {
+  expect(timeLines(changeDateFormat(text))).toEqual(lines);
 });
 
 const at = (text: string) => new Date(text.replace(' ', 'T'));

@@ -24,6 +24,17 @@ export function changeDateFormat(text: string | undefined): string {
   return date ? format(date, SHOWN_TIME) : (text ?? '');
 }
 
+const CLOCK_AT_END = /^(.*\S) +(\d\d:\d\d [AP]M)$/;
+
+/**
+ * A shown time as two lines, the date and the clock time, so a narrow column breaks every one
+ * at the same place; a text without a clock time at its end is one line.
+ */
+export function timeLines(shown: string): [date: string, clock: string] {
+  const found = CLOCK_AT_END.exec(shown);
+  return found ? [found[1], found[2]] : [shown, ''];
+}
+
 /**
  * Whole minutes from the order time to `now`, truncated toward zero; `now` is taken to the
  * second, as written in the back end's form. Undefined when the order time cannot be read.
