@@ -232,22 +232,35 @@ test('the loader stands in for UPDATE while the request runs', async () => {
   expect(updateButton()).toBeOnTheScreen();
 });
 
-test('what is typed while the profile is on its way stays; the other fields are filled', async () => {
+test('while the profile is on its way the loader stands in for UPDATE; what is typed stays', async () => {
   await api.fault({ endpoint: 'user_details', kind: 'delay', delayMs: 300 });
   await openProfile();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
   await fireEvent.changeText(field('Name'), 'Asha');
   await waitFor(() => expect(field('Email')).toHaveDisplayValue(DEMO.email));
   expect(field('Name')).toHaveDisplayValue('Asha');
   expect(field('Phone Number')).toHaveDisplayValue(DEMO.phone);
+  expect(updateButton()).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
 });
 
-test('a profile that cannot be fetched leaves the fields empty and says so', async () => {
-  await api.fault({ endpoint: 'user_details', kind: 'drop' });
+test.each([
+  ['an HTTP 500', { kind: 'status', status: 500 }],
+  ['an answer that is not JSON', { kind: 'not-json' }],
+  ['no answer', { kind: 'drop' }],
+])('after %s the page says so in place of the form; Try again fills it', async (_case, fault) => {
+  await api.fault({ endpoint: 'user_details', ...fault });
   await openProfile();
-  expect(await screen.findByText(NOT_LOADED)).toBeOnTheScreen();
-  expect(field('Name')).toHaveDisplayValue('');
-  expect(field('Phone Number')).toHaveDisplayValue('');
-  expect(screen.getByLabelText('No profile photo')).toBeOnTheScreen();
+  expect(await screen.findByRole('alert')).toHaveTextContent(NOT_LOADED);
+  expect(screen.queryByLabelText('Name')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await loaded();
+  expect(field('Phone Number')).toHaveDisplayValue(DEMO.phone);
+  expect(updateButton()).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('offline, opening fetches nothing and UPDATE sends nothing: the connection dialog shows', async () => {

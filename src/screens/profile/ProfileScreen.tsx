@@ -5,13 +5,17 @@ import { WhiteButton } from '@/ui/buttons';
 import { RoundedInputFieldController } from '@/ui/fields';
 import { Loader } from '@/ui/Loader';
 import { PageFrame } from '@/ui/PageFrame';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 import { showPickerDialog } from './PickerDialog';
 import { ProfilePhoto } from './ProfilePhoto';
 import { photoShown } from './profileRules';
 import { useProfile } from './useProfile';
 
-/** The customer's photo, name, e-mail, phone and branch; UPDATE sends the changes. */
+/**
+ * The customer's photo, name, e-mail, phone and branch; UPDATE sends the changes. The loader
+ * stands in for UPDATE while the profile or the update is on its way.
+ */
 export function ProfileScreen() {
   const profile = useProfile();
   const { control } = profile.form;
@@ -20,6 +24,14 @@ export function ProfileScreen() {
     const source = await showPickerDialog();
     if (source) profile.pickImage(source);
   };
+
+  if (profile.problem !== null) {
+    return (
+      <PageFrame title="Profile">
+        <RetryMessage message={profile.problem} onRetry={profile.retry} />
+      </PageFrame>
+    );
+  }
 
   return (
     <PageFrame title="Profile" avoidKeyboard>

@@ -15,7 +15,6 @@ import {
 } from '@/platform/imagePicker';
 import { Connection } from '@/ui/Connection';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
-import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 import { showToast } from '@/ui/Toast';
 
 import { profileTexts, shownBranch, updateToast } from './profileRules';
@@ -27,7 +26,7 @@ export interface ProfileForm {
 }
 
 export const SELECT_BRANCH = 'Select Branch';
-export const NOT_LOADED = 'Your profile could not be loaded. Please open the tab again.';
+export const NOT_LOADED = 'Your profile could not be loaded. Please try again.';
 export const TOO_LARGE = 'This picture is too large. Please choose another one.';
 
 /** The profile page's data: the fetched profile and branches, the picked photo and UPDATE. */
@@ -50,39 +49,59 @@ export function useProfile() {
     [],
   );
 
-  useEffect(() => {
-    if (!auth.isLogin) return;
-    void (async () => {
-      if (!(await Connection.verifyInternet())) {
-        void showConnectionDialog();
-        return;
-      }
-      const userId = (await session.userId()) ?? 'null';
-      const { success } = await profileCall.call((a) => a.getProfile({ user_id: userId }));
-      const profile = profileCall.holder.userData;
-      if (!mounted.current) return;
-      if (success && profile) {
-        const texts = profileTexts(profile);
-        // What the customer typed while the profile was on its way stays.
-        form.reset(
-          { name: texts.name, email: texts.email, phone: texts.phone },
-          { keepDirtyValues: true },
-        );
-        setImageName(texts.imageName);
-        setBranchId((chosen) => chosen ?? texts.branchId);
-      } else {
-        ScaffoldSnackbar.of().show(NOT_LOADED);
-      }
-      let list: readonly BranchModal[] = [];
-      await branchCall.call(async (api) => {
-        await api.getBranch();
-        list = api.branchList;
-      });
-      if (mounted.current) setBranches(list);
-    })();
-    // Once per visit: the tab builds the page afresh each time it is shown.
+  // The first fetch of the profile: under way (UPDATE waits), failed (the page says so), or
+  // neither (fetched, offline or signed out).
+  const [fetching, setFetching] = useState(auth.isLogin);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    if (!(await Connection.verifyInternet())) {
+      if (mounted.current) setFetching(false);
+      void showConnectionDialog();
+      return;
+    }
+    const userId = (await session.userId()) ?? 'null';
+    const { success } = await profileCall.call((a) => a.getProfile({ user_id: userId }));
+    const profile = profileCall.holder.userData;
+    if (!mounted.current) return;
+    setFetching(false);
+    if (!success || !profile) {
+      // Its retry fetches the branches too.
+      setFailed(true);
+      return;
+    }
+    const texts = profileTexts(profile);
+    // What the customer typed while the profile was on its way stays.
+    form.reset(
+      { name: texts.name, email: texts.email, phone: texts.phone },
+      { keepDirtyValues: true },
+    );
+    setImageName(texts.imageName);
+    setBranchId((chosen) => chosen ?? texts.branchId);
+    let list: readonly BranchModal[] = [];
+    await branchCall.call(async (api) => {
+      await api.getBranch();
+      list = api.branchList;
+    });
+    if (mounted.current) setBranches(list);
+    // The holders' calls and the form keep their identity for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    // Once per visit: the tab builds the page afresh each time it is shown.
+    if (!auth.isLogin) return;
+    void (async () => {
+      await load();
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setFetching(true);
+    void load();
+  }, [load]);
 
   const pickImage = useCallback(async (source: PickSource) => {
     try {
@@ -127,7 +146,9 @@ export function useProfile() {
     branches,
     branch,
     branchError,
-    loading: updateCall.loading,
+    loading: fetching || updateCall.loading,
+    problem: failed ? NOT_LOADED : null,
+    retry,
     pickImage: (source: PickSource) => void pickImage(source),
     chooseBranch,
     updateProfile: () => void updateProfile(),
