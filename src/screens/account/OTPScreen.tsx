@@ -27,7 +27,12 @@ export function OTPScreen() {
           <Text
             style={styles.sentTo}
           >{`Enter OTP code sent to your\n mobile number ${phone}`}</Text>
-          <PinCodeInput value={code} onChange={setCode} accessibilityLabel="OTP" />
+          <PinCodeInput
+            value={code}
+            onChange={setCode}
+            accessibilityLabel="OTP"
+            sideSpace={2 * SIDE_MARGIN}
+          />
           <View style={styles.action}>
             {loading ? <Loader /> : <NormalButton label="VERIFY" action={verify} />}
           </View>
@@ -37,8 +42,10 @@ export function OTPScreen() {
   );
 }
 
+const SIDE_MARGIN = 14;
+
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 14, paddingBottom: 24, alignItems: 'stretch' },
+  column: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 24, alignItems: 'stretch' },
   title: {
     ...FontStyleUtilities.f20(AppColors.white, FWT.semiBold),
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -9,7 +9,7 @@ import {
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
-import { OTP_LENGTH, otpDigits } from './otpRules';
+import { OTP_FOCUS_GROWTH, OTP_GAP, OTP_LENGTH, otpBoxWidth, otpDigits } from './otpRules';
 
 /** The border of the box the next digit goes into. */
 export const FOCUSED_BORDER = '#72B2EE';
@@ -18,10 +18,13 @@ interface Props {
   value: string;
   onChange(code: string): void;
   accessibilityLabel: string;
+  /** The page's margins left and right together, which the boxes leave free. */
+  sideSpace: number;
 }
 
 /** Six boxes over one hidden field: digits only, no reading of the SMS, no message of its own. */
-export function PinCodeInput({ value, onChange, accessibilityLabel }: Props) {
+export function PinCodeInput({ value, onChange, accessibilityLabel, sideSpace }: Props) {
+  const width = otpBoxWidth(useWindowDimensions().width - sideSpace);
   const ref = useBlurOnFulfill({ value, cellCount: OTP_LENGTH });
   const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChange });
   return (
@@ -43,7 +46,12 @@ export function PinCodeInput({ value, onChange, accessibilityLabel }: Props) {
           // The boxes are drawing only; the hidden field carries the code for screen readers.
           testID={`otp-box-${index}`}
           onLayout={getCellOnLayoutHandler(index)}
-          style={[styles.cell, isFocused && styles.focused]}
+          style={[
+            styles.cell,
+            { width },
+            isFocused && styles.focused,
+            isFocused && { width: width + OTP_FOCUS_GROWTH },
+          ]}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
@@ -55,9 +63,8 @@ export function PinCodeInput({ value, onChange, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { height: 68, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  root: { height: 68, alignItems: 'center', justifyContent: 'center', gap: OTP_GAP },
   cell: {
-    width: 56,
     height: 60,
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -66,6 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { width: 64, height: 68, borderColor: FOCUSED_BORDER },
+  focused: { height: 60 + OTP_FOCUS_GROWTH, borderColor: FOCUSED_BORDER },
   digit: { ...FontStyleUtilities.f20(AppColors.dark, FWT.semiBold), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { otpDigits, otpFields, otpProblem } from './otpRules';
+import { otpBoxWidth, otpDigits, otpFields, otpProblem } from './otpRules';
 
 test.each([
   ['', 'Please enter OTP'],
@@ -24,4 +24,15 @@ test('the confirmation sends the phone, then the code', () => {
     ['phone', '9876543210'],
     ['otp', '012345'],
   ]);
+});
+
+test.each([
+  // room: the screen less the page's 14 a side
+  [384, 56], // 412 wide: the full boxes
+  [600, 56],
+  [332, 47], // 360 wide
+  [292, 40], // 320 wide: 5 × 40 + 48 + 5 × 8 = 288
+  [0, 0],
+])('room %i gives resting boxes %i wide', (room, width) => {
+  expect(otpBoxWidth(room)).toBe(width);
 });
