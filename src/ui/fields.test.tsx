@@ -1,8 +1,10 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { FormProvider, useForm } from 'react-hook-form';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { InputFieldController, PasswordFieldController } from './fields';
+import { AppColors } from './colors';
+import { contrastRatio } from './contrast';
+import { InputFieldController, PasswordFieldController, type Surface } from './fields';
 
 function Form() {
   const { control } = useForm({ mode: 'onChange', defaultValues: { phone: '', password: '' } });
@@ -112,4 +114,44 @@ describe.each(cases)('in a form of mode %s, trigger given by %s', (mode, through
     await waitFor(() => expect(screen.queryByText('Enter password')).toBeNull());
     expect(screen.getByText('Enter valid number')).toBeOnTheScreen();
   });
+});
+
+function SurfaceForm({ surface }: { surface?: Surface }) {
+  const { control, handleSubmit } = useForm({ defaultValues: { phone: '', password: '' } });
+  return (
+    <>
+      <InputFieldController
+        hint="Phone Number"
+        control={control}
+        name="phone"
+        surface={surface}
+        validator={phoneRule}
+      />
+      <PasswordFieldController
+        hint="Password"
+        control={control}
+        name="password"
+        surface={surface}
+        validator={passwordRule}
+      />
+      <Pressable accessibilityRole="button" onPress={handleSubmit(() => {})}>
+        <Text>Submit</Text>
+      </Pressable>
+    </>
+  );
+}
+
+test.each([
+  [undefined, AppColors.white],
+  ['light', AppColors.white],
+  ['dark', AppColors.dark],
+] as const)('on a %s surface the messages read on %s', async (surface, page) => {
+  await render(<SurfaceForm surface={surface} />);
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
+  for (const message of ['Enter valid number', 'Enter password']) {
+    const { color } = StyleSheet.flatten((await screen.findByText(message)).props.style);
+    expect(contrastRatio(String(color), page)).toBeGreaterThanOrEqual(4.5);
+    // Light pages keep the brand red.
+    if (page === AppColors.white) expect(color).toBe(AppColors.red);
+  }
 });

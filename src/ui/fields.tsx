@@ -40,7 +40,18 @@ interface FieldProps<T extends FieldValues> {
    * inside a `FormProvider`, which gives it.
    */
   trigger?: UseFormTrigger<T>;
+  /** `dark` when the field stands on the dark slate, where the message needs a lighter red. */
+  surface?: Surface;
 }
+
+/** What the field stands on: the message's red must read on it. */
+export type Surface = 'light' | 'dark';
+
+/** The message colour on each surface: the brand red on light pages, a light red on the slate. */
+export const ERROR_COLORS: Record<Surface, string> = {
+  light: AppColors.red,
+  dark: '#FF8A80',
+};
 
 function useTextField<T extends FieldValues>({
   control,
@@ -70,10 +81,10 @@ function useTextField<T extends FieldValues>({
   return { ...controller, onChangeText };
 }
 
-function ErrorText({ message }: { message?: string }) {
+function ErrorText({ message, surface = 'light' }: { message?: string; surface?: Surface }) {
   if (!message) return null;
   return (
-    <Text style={styles.error} accessibilityLiveRegion="polite">
+    <Text style={[styles.error, { color: ERROR_COLORS[surface] }]} accessibilityLiveRegion="polite">
       {message}
     </Text>
   );
@@ -108,7 +119,7 @@ export function InputFieldController<T extends FieldValues>(
         selectionColor={AppColors.amber}
         style={[styles.filled, focused && styles.filledFocused, fieldState.error && styles.invalid]}
       />
-      <ErrorText message={fieldState.error?.message} />
+      <ErrorText message={fieldState.error?.message} surface={props.surface} />
     </View>
   );
 }
@@ -161,7 +172,7 @@ export function PasswordFieldController<T extends FieldValues>(props: FieldProps
           <EyeIcon color={AppColors.dark} size={22} />
         </Pressable>
       </View>
-      <ErrorText message={fieldState.error?.message} />
+      <ErrorText message={fieldState.error?.message} surface={props.surface} />
     </View>
   );
 }

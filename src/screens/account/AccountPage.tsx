@@ -70,7 +70,14 @@ export function AccountFields<T extends FieldValues>({
   fields: readonly AccountField<T>[];
 }) {
   return fields.map(({ label, hint = label, name, validator, kind = 'text' }) => {
-    const props = { hint, name, validator, control: form.control, trigger: form.trigger };
+    const props = {
+      hint,
+      name,
+      validator,
+      control: form.control,
+      trigger: form.trigger,
+      surface: 'dark' as const,
+    };
     return (
       <Fragment key={name}>
         <FieldLabel>{label}</FieldLabel>

@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { replaceRootWith } from '@/navigation/surface';
 import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
@@ -6,7 +7,9 @@ import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { resetPreferences } from '@/test/preferences';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 import { DBHelper } from '@/storage/DBHelper';
+import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
+import { contrastRatio } from '@/ui/contrast';
 
 import { BRANCHES_NOT_LOADED } from './useRegister';
 
@@ -68,6 +71,15 @@ test('an empty form shows every message but the e-mail one, and no message bar',
   }
   expect(selectBranchShown()).toBe(2);
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test("the fields' messages read on the dark page", async () => {
+  const { user } = await openRegister();
+  await user.press(screen.getByRole('button', { name: 'SIGN UP' }));
+  for (const message of ['Please enter Name', 'Please enter Password']) {
+    const { color } = StyleSheet.flatten((await screen.findByText(message)).props.style);
+    expect(contrastRatio(String(color), AppColors.dark)).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 test('a phone of 9 characters is refused; the chosen branch satisfies its field', async () => {
