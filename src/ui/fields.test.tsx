@@ -155,3 +155,13 @@ test.each([
     if (page === AppColors.white) expect(color).toBe(AppColors.red);
   }
 });
+
+test('the eye is a touch target of at least 44 a side', async () => {
+  await render(<SurfaceForm />);
+  const eye = screen.getByRole('button', { name: 'Show password' });
+  // The button is as big as the icon it draws; its slop makes the rest of the target.
+  const [icon] = eye.children;
+  if (typeof icon === 'string') throw new Error('the eye draws an icon');
+  const slop = Number(eye.props.hitSlop);
+  expect(Math.min(icon.props.width, icon.props.height) + 2 * slop).toBeGreaterThanOrEqual(44);
+});

@@ -167,9 +167,9 @@ export function PasswordFieldController<T extends FieldValues>(props: FieldProps
           onPress={() => setHidden((h) => !h)}
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          hitSlop={10}
+          hitSlop={EYE_SLOP}
         >
-          <EyeIcon color={AppColors.dark} size={22} />
+          <EyeIcon color={AppColors.dark} size={EYE_SIZE} />
         </Pressable>
       </View>
       <ErrorText message={fieldState.error?.message} surface={props.surface} />
@@ -224,6 +224,10 @@ export function RoundedInputFieldController<T extends FieldValues>({
     </View>
   );
 }
+
+const EYE_SIZE = 22;
+/** Stretches the eye's touch target to 44 a side. */
+const EYE_SLOP = (44 - EYE_SIZE) / 2;
 
 const typed: TextStyle = FontStyleUtilities.f16(AppColors.black, FWT.medium);
 
