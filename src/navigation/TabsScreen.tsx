@@ -6,6 +6,7 @@ import { AuthManager } from '@/api/AuthManager';
 import { useHolder } from '@/api/holders';
 import { AuthWidget } from '@/screens/account/AuthWidget';
 import { FrameEdgesProvider } from '@/ui/PageFrame';
+import { SnackbarFloor } from '@/ui/SnackbarFloor';
 
 import { onBackPress, setStackDepth } from './backHistory';
 import { BottomBar } from './BottomBar';
@@ -52,7 +53,9 @@ export function TabsScreen() {
       <FrameEdgesProvider edges={[]}>
         <View style={styles.body}>{body}</View>
       </FrameEdgesProvider>
-      <BottomBar ref={globalKey} selectedIndex={selectedIndex} onTap={onTap} />
+      <SnackbarFloor>
+        <BottomBar ref={globalKey} selectedIndex={selectedIndex} onTap={onTap} />
+      </SnackbarFloor>
     </SafeAreaView>
   );
 }

@@ -38,6 +38,36 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+// Height the bars keep clear of at the foot of the screen: the tab bar while the shell shows.
+let lift = 0;
+let liftOwner: symbol | null = null;
+const liftListeners = new Set<() => void>();
+
+function publishLift(value: number) {
+  lift = value;
+  liftListeners.forEach((l) => l());
+}
+
+const subscribeLift = (listener: () => void) => {
+  liftListeners.add(listener);
+  return () => liftListeners.delete(listener);
+};
+
+/**
+ * Raises the bars by `height` until the returned release is called. The latest caller wins;
+ * releasing an older lift leaves the newer one standing.
+ */
+export function liftSnackbar(height: number): () => void {
+  const owner = Symbol('lift');
+  liftOwner = owner;
+  publishLift(height);
+  return () => {
+    if (liftOwner !== owner) return;
+    liftOwner = null;
+    publishLift(0);
+  };
+}
+
 const messageBar: MessageBar = {
   show(message, { color = AppColors.amber, textColor = AppColors.dark } = {}) {
     setBar({ id: nextId++, message, color, textColor });
@@ -66,6 +96,7 @@ export function useScaffoldSnackbar(): MessageBar {
 /** Mounted once above the app by `UiHosts`; draws the current bar. */
 export function SnackbarHost() {
   const bar = useSyncExternalStore(subscribe, () => current);
+  const bottom = useSyncExternalStore(subscribeLift, () => lift);
 
   useEffect(() => {
     if (!bar) return;
@@ -84,7 +115,7 @@ export function SnackbarHost() {
       <View
         key={bar.id}
         accessible
-        style={[styles.bar, { backgroundColor: bar.color }]}
+        style={[styles.bar, { backgroundColor: bar.color, marginBottom: bottom }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         aria-live="polite"
