@@ -1,4 +1,4 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppBarWidgetSimple } from './AppBarWidgetSimple';
@@ -32,4 +32,27 @@ test('the heading is the title alone; the back arrow and the actions stay outsid
   expect(within(heading).queryByRole('button')).toBeNull();
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Cart, 2 items' })).toBeOnTheScreen();
+});
+
+const addAction = (
+  <Pressable key="add" accessibilityRole="button" accessibilityLabel="+Add Address">
+    <Text>+Add Address</Text>
+  </Pressable>
+);
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 56 } } });
+
+test.each([
+  ['a wide action at the right', 56, 118, 118],
+  ['a wide control at the left', 140, 56, 140],
+  ['equal sides', 56, 56, 56],
+])('with %s the title keeps the same room on both sides', async (_, left, right, inset) => {
+  await render(
+    <>{AppBarWidgetSimple.getAppBarSimple('Address', { goBack: jest.fn() }, [addAction], true)}</>,
+  );
+  await fireEvent(screen.getByRole('button', { name: 'Back' }), 'layout', layout(left));
+  await fireEvent(screen.getByRole('button', { name: '+Add Address' }), 'layout', layout(right));
+  expect(screen.getByRole('header', { name: 'Address' })).toHaveStyle({
+    marginHorizontal: inset,
+    textAlign: 'center',
+  });
 });

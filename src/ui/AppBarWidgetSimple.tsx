@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
@@ -20,10 +20,17 @@ interface Props {
   showBack?: boolean;
 }
 
+const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
+  set(event.nativeEvent.layout.width);
+
 function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Props) {
+  const [leading, setLeading] = useState(SIDE);
+  const [trailing, setTrailing] = useState(SIDE);
+  // The title is centred on the bar, not between the sides, and keeps clear of the wider side.
+  const inset = Math.max(leading, trailing);
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>
+      <View style={styles.side} onLayout={widthOf(setLeading)}>
         {showBack ? (
           <Pressable
             onPress={() => navigation.goBack()}
@@ -36,11 +43,17 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
           </Pressable>
         ) : null}
       </View>
-      {/* The heading is the title alone: the back arrow and the actions are controls of their own. */}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.side, styles.actions]}>
+      <View pointerEvents="box-none" style={styles.titleLayer}>
+        {/* The heading is the title alone: the back arrow and the actions are controls of their own. */}
+        <Text
+          style={[styles.title, { marginHorizontal: inset }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.actions]} onLayout={widthOf(setTrailing)}>
         {actions.map((action, index) => (
           <View key={index}>{action}</View>
         ))}
@@ -68,13 +81,14 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     backgroundColor: AppColors.white,
   },
   side: { minWidth: SIDE, height: HEIGHT, justifyContent: 'center' },
   back: { paddingHorizontal: 16, height: HEIGHT, justifyContent: 'center' },
+  titleLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   title: {
     ...FontStyleUtilities.f18(AppColors.black, FWT.bold),
-    flex: 1,
     textAlign: 'center',
   },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
