@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useTabNavigation } from '@/navigation/surface';
 import { MapSurface, type MapController, type MapPin } from '@/platform/map';
@@ -9,13 +16,15 @@ import { ChevronRight, type IconProps } from '@/ui/icons';
 import { PageFrame } from '@/ui/PageFrame';
 
 import { LocationPin, Star } from './addressIcons';
-import { BottomBar } from './BottomBar';
-import { markerIdVal } from './mapAddressRules';
+import { BOTTOM_BAR_SPACE, BottomBar } from './BottomBar';
+import { markerIdVal, SELECT_MAP_HEIGHT, selectMapHeight } from './mapAddressRules';
 import { closeCamera, OPENING_ZOOM } from './useAddressMap';
 
 const FIXED_POINT = { latitude: 26.9171958942054, longitude: 75.63481070101261 };
 const CAMERA = { target: FIXED_POINT, zoom: OPENING_ZOOM, bearing: 0, tilt: 0 };
 const FOLLOW_MS = 1000;
+const ROW_HEIGHT = 56;
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 /** "Select Address": a map with a fixed marker over the ways to a saved or a new address. */
 export function AddressScreen() {
@@ -30,19 +39,39 @@ export function AddressScreen() {
     timer.current = setTimeout(() => map.animateCamera(closeCamera(FIXED_POINT)), FOLLOW_MS);
   }, []);
 
+  // On a short screen the map gives way so the foot bar stays above the tab bar.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const [rowsHeight, setRowsHeight] = useState(2 * ROW_HEIGHT);
+  const mapHeight =
+    pageHeight === null
+      ? SELECT_MAP_HEIGHT.full
+      : selectMapHeight(pageHeight, rowsHeight + BOTTOM_BAR_SPACE);
+
   const chooseSaved = () => navigation.push('AddressList');
   return (
     <PageFrame title="Select Address" showBack>
-      <MapSurface style={styles.map} initialCamera={CAMERA} pins={pins} onMapReady={onMapReady} />
-      <EntryRow icon={Star} label="Choose a saved Palace" onPress={chooseSaved} />
-      <EntryRow
-        icon={LocationPin}
-        label="Add a New Address"
-        onPress={() => navigation.push('AddAddressScreen')}
-      />
-      <View style={styles.fill} />
-      {/* Proceeding means choosing one of the saved addresses. */}
-      <BottomBar label="Select & Proceed" onPress={chooseSaved} />
+      <ScrollView
+        onLayout={(event) => setPageHeight(heightOf(event))}
+        contentContainerStyle={styles.content}
+      >
+        <MapSurface
+          style={{ height: mapHeight }}
+          initialCamera={CAMERA}
+          pins={pins}
+          onMapReady={onMapReady}
+        />
+        <View onLayout={(event) => setRowsHeight(heightOf(event))}>
+          <EntryRow icon={Star} label="Choose a saved Palace" onPress={chooseSaved} />
+          <EntryRow
+            icon={LocationPin}
+            label="Add a New Address"
+            onPress={() => navigation.push('AddAddressScreen')}
+          />
+        </View>
+        <View style={styles.fill} />
+        {/* Proceeding means choosing one of the saved addresses. */}
+        <BottomBar label="Select & Proceed" onPress={chooseSaved} />
+      </ScrollView>
     </PageFrame>
   );
 }
@@ -72,9 +101,9 @@ function EntryRow({
 }
 
 const styles = StyleSheet.create({
-  map: { height: 300 },
+  content: { flexGrow: 1 },
   row: {
-    minHeight: 56,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

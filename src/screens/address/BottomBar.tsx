@@ -3,6 +3,11 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'rea
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
+const BAR_HEIGHT = 50;
+const BAR_MARGIN = 10;
+/** The height the bar takes on its page, margins included. */
+export const BOTTOM_BAR_SPACE = BAR_HEIGHT + 2 * BAR_MARGIN;
+
 /** The dark bar at the foot of the address pages that takes the customer on. */
 export function BottomBar({
   label,
@@ -22,9 +27,9 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
+    height: BAR_HEIGHT,
     marginHorizontal: 12,
-    marginVertical: 10,
+    marginVertical: BAR_MARGIN,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,6 +11,7 @@ import {
   locationLine,
   parseCoordinate,
   requiredText,
+  selectMapHeight,
   storedPoint,
   type AddressFormValues,
 } from './mapAddressRules';
@@ -150,4 +151,13 @@ test.each<[string, Setting[], LatLng | null]>([
   ['words', [{ centerLatitude: 'north', centerLongitude: '72.5714' }], null],
 ])('the delivery centre of %s', (_name, settings, centre) => {
   expect(deliveryCentre(settings)).toEqual(centre);
+});
+
+test.each([
+  ['a tall page keeps the full map', 740, 182, 300],
+  ['a page with just room for the full map', 482, 182, 300],
+  ['a 320×568 page shrinks the map so the bar shows', 456, 182, 274],
+  ['a page too short for the least map', 300, 182, 160],
+])('%s', (_, pageHeight, rest, height) => {
+  expect(selectMapHeight(pageHeight, rest)).toBe(height);
 });

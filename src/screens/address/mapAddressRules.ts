@@ -193,3 +193,15 @@ export function deliveryCentre(settings: readonly Setting[]): LatLng | null {
   const longitude = degrees(settings[0]?.centerLongitude, 180);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
+
+/** The "Select Address" map's height: its full 300 where the page has room, never below 160. */
+export const SELECT_MAP_HEIGHT = { full: 300, least: 160 } as const;
+
+/**
+ * The map's height on a page `pageHeight` high whose other views take `rest`: it gives way so
+ * the foot bar stays on screen; below its least height the page scrolls instead.
+ */
+export function selectMapHeight(pageHeight: number, rest: number): number {
+  const room = Math.floor(pageHeight - rest);
+  return Math.max(SELECT_MAP_HEIGHT.least, Math.min(SELECT_MAP_HEIGHT.full, room));
+}
