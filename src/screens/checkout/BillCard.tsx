@@ -10,6 +10,8 @@ import { MySeparator } from '@/ui/MySeparator';
 import { numberForm, type Bill } from './bill';
 import type { PaymentMode } from './orderRequest';
 
+const LOGO_SIZE = 24;
+
 interface Props {
   /** Null while the cart is being read. */
   bill: Bill | null;
@@ -27,9 +29,11 @@ export function BillCard({ bill, address, paymentMode, onPaymentMode }: Props) {
       </View>
     );
   }
-  const where =
+  // A zero-width space after each comma lets a narrow screen break the line there, not mid-word.
+  const where = (
     `${address.houseNo ?? ''},${address.area ?? ''},${address.city ?? ''},` +
-    `${address.state ?? ''}(${address.pincode ?? ''})`;
+    `${address.state ?? ''}(${address.pincode ?? ''})`
+  ).replaceAll(',', ',\u200b');
   return (
     <View style={styles.card}>
       <AmountRow label="Item Total " value={`₹ ${numberForm(bill.itemTotal)}`} />
@@ -97,12 +101,10 @@ function Radio({
       <View style={[styles.ring, checked && styles.ringOn]}>
         {checked ? <View style={styles.dot} /> : null}
       </View>
-      <View>
-        {logo ? (
-          <AssetIcon path="assets/images/razorpay.svg" size={80} style={styles.logo} />
-        ) : null}
-        <Text style={styles.label}>{label}</Text>
-      </View>
+      {logo ? (
+        <AssetIcon path="assets/images/razorpay.svg" size={LOGO_SIZE} style={styles.logo} />
+      ) : null}
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },
-  label: FontStyleUtilities.f14(AppColors.grey600, FWT.medium),
+  label: { ...FontStyleUtilities.f14(AppColors.grey600, FWT.medium), flexShrink: 1 },
   value: FontStyleUtilities.f14(AppColors.black, FWT.semiBold),
   strongLabel: FontStyleUtilities.f15(AppColors.black, FWT.bold),
   strongValue: FontStyleUtilities.f16(AppColors.black, FWT.bold),
@@ -134,5 +136,5 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: AppColors.dark },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.dark },
-  logo: { height: 24 },
+  logo: { marginRight: 8 },
 });

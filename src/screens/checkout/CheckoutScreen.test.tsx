@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { GetApiManager } from '@/api/GetApiManager';
@@ -122,6 +122,8 @@ async function serverOrders(userId: string) {
 
 const processToOrder = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Process to Order' }));
+// The zero-width spaces that let the address line break after its commas are not seen.
+const visibleText = (text: string) => getDefaultNormalizer()(text).replace(/\u200b/g, '');
 const choose = (label: 'Pay On Delivery' | 'Cards, Wallets, UPI & Netbanking') =>
   fireEvent.press(screen.getByRole('radio', { name: label }));
 const cartQuantities = async () => (await db.getCartList()).map((l) => l.quantity);
@@ -138,6 +140,7 @@ test('the bill in its number form; a coupon follows the quantity and is removed 
   expect(
     screen.getByText(
       `${demo.inside.houseNo},${demo.inside.area},${demo.inside.city},${demo.inside.state}(${demo.inside.pincode})`,
+      { normalizer: visibleText },
     ),
   ).toBeOnTheScreen();
 
