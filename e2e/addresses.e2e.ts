@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { forbidOutsideRequests } from './helpers';
+import { expectTapTarget } from './tapTarget';
 
 const HOME = 'B-204, Shanti Apartments, Navrangpura, Ahmedabad, Gujarat, (380009)';
 const OFFICE = 'Office 5, Sun Plaza, Maninagar, Ahmedabad, Gujarat, (380008)';
@@ -53,6 +54,9 @@ test('from the cart the demo customer picks a saved address and deletes another'
   await expect(card(page, HOME)).not.toBeChecked();
   await expect(card(page, OFFICE)).toHaveAttribute('aria-checked', 'true');
 
+  for (const chip of [`Edit ${NADIAD}`, `Delete ${NADIAD}`]) {
+    await expectTapTarget(page.getByRole('button', { name: chip, exact: true }));
+  }
   await page.getByRole('button', { name: `Delete ${NADIAD}`, exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText('Address deleted successfully');
   await expect(page.getByRole('radio')).toHaveCount(2);

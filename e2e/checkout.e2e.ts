@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { forbidOutsideRequests, storePreferences } from './helpers';
+import { expectTapTarget } from './tapTarget';
 
 // The demo customer (user 1) of the Navrangpura branch.
 const demo = {
@@ -127,3 +128,42 @@ for (const refusal of REFUSALS) {
     expect(await orders(request)).toHaveLength(before);
   });
 }
+
+test.describe('on a 320 × 568 screen', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the address line breaks only after its commas, the Razorpay logo sits in its row and the coupon controls are full-size targets', async ({
+    page,
+  }) => {
+    await toCheckout(page, 'Starters', 'Paneer Tikka', /Shanti Apartments/);
+    const where = page.getByText(/Gujarat\(380009\)$/).filter({ visible: true });
+    await where.scrollIntoViewIfNeeded();
+    // A word drawn on two lines has two boxes.
+    const splitWords = await where.evaluate((element) => {
+      const split: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/[^\s,\u200b]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          if (tops.size > 1) split.push(word[0]);
+        }
+      }
+      return split;
+    });
+    expect(splitWords).toEqual([]);
+
+    const label = page.getByText('Cards, Wallets, UPI & Netbanking', { exact: true });
+    const logo = (await page.getByTestId('icon:assets/images/razorpay.svg').boundingBox())!;
+    const text = (await label.boundingBox())!;
+    expect(logo.x + logo.width).toBeLessThanOrEqual(text.x);
+    expect(Math.abs(logo.y + logo.height / 2 - (text.y + text.height / 2))).toBeLessThanOrEqual(2);
+
+    await expectTapTarget(page.getByRole('button', { name: 'Apply', exact: true }));
+    await page.getByLabel('Enter coupon code').fill('SAVE10');
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expectTapTarget(page.getByRole('button', { name: 'Remove coupon' }));
+  });
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { forbidOutsideRequests } from './helpers';
+import { expectTapTarget } from './tapTarget';
 
 // The new address must not reach the tests that run after these.
 test.beforeEach(async ({ request }) => {
@@ -64,6 +65,9 @@ test.describe('with the position refused', () => {
     await expect(map).toBeVisible();
     await expect(page.getByText('Offline map')).toBeVisible();
     await expect(pin(page)).toHaveCount(0);
+    for (const zoom of ['Zoom in', 'Zoom out']) {
+      await expectTapTarget(page.getByRole('button', { name: zoom, exact: true }));
+    }
 
     await field(page, 'name').fill('Asha');
     await field(page, 'phone').fill('9000000001');
@@ -75,20 +79,23 @@ test.describe('with the position refused', () => {
     await expect(page.getByText('Please select your location')).toBeVisible();
     expect(adds).toEqual([]);
 
-    // The map opened on its own default point; a tap a little east of the centre.
+    // Without the device's position the map moves from its opening point on to the delivery
+    // area's centre (the grid's longitude labels read 72.5…); a tap a little east of it.
+    await expect(page.getByText(/^72\.5\d*$/).first()).toBeVisible();
     const box = (await map.boundingBox())!;
     await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 } });
     await expect(pin(page)).toBeVisible();
     await expect(field(page, 'name')).toHaveValue('Demo Customer');
     await expect(field(page, 'phone')).toHaveValue('9876543210');
-    await expect(field(page, 'city')).toHaveValue('Portland');
-    await expect(field(page, 'pincode')).toHaveValue('97204');
+    await expect(field(page, 'city')).toHaveValue('Ahmedabad');
+    await expect(field(page, 'pincode')).toHaveValue(/^380\d{3}$/);
+    const pincode = await field(page, 'pincode').inputValue();
     await expect(page.getByText('Your order will be delivered here.')).toBeVisible();
     await expect(page.getByText('Drag/Tap and adjust the map accurately')).toBeVisible();
 
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Address', exact: true })).toBeVisible();
-    const line = 'Suite 4, Pioneer Building, Downtown, Portland, , (97204)';
+    const line = `Suite 4, Pioneer Building, Downtown, Ahmedabad, , (${pincode})`;
     await expect(
       page.getByRole('radio', { name: `Demo Customer, 9876543210, ${line}`, exact: true }),
     ).toBeVisible();
@@ -96,9 +103,9 @@ test.describe('with the position refused', () => {
     expect(adds).toHaveLength(1);
     const sent = Object.fromEntries(adds[0]);
     expect(sent.state).toBe('');
-    // East of the opening point, at its latitude, written as the shortest decimal.
-    expect(Number(sent.longitude)).toBeGreaterThan(-122.677433);
-    expect(Number(sent.latitude)).toBeCloseTo(45.521563, 6);
+    // East of the delivery area's centre, at its latitude, written as the shortest decimal.
+    expect(Number(sent.longitude)).toBeGreaterThan(72.5714);
+    expect(Number(sent.latitude)).toBeCloseTo(23.0225, 3);
     expect(String(Number(sent.latitude))).toBe(sent.latitude);
     expect(outside).toEqual([]);
   });

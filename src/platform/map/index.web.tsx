@@ -241,16 +241,22 @@ function InfoWindow({ pin }: { pin: MapPin }) {
 
 function ZoomButton({ label, sign, onPress }: { label: string; sign: string; onPress(): void }) {
   return (
+    // The pressable reaches past the drawn 36-point square to a full 44-point target.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.zoomButton}
+      style={styles.zoomTarget}
     >
-      <Text style={styles.zoomSign}>{sign}</Text>
+      <View style={styles.zoomButton}>
+        <Text style={styles.zoomSign}>{sign}</Text>
+      </View>
     </Pressable>
   );
 }
+
+const ZOOM_SQUARE = 36;
+const ZOOM_REACH = 4;
 
 // Dragging on the surface moves the map, never the page beneath it.
 const noTouchScroll = { touchAction: 'none', cursor: 'grab', userSelect: 'none' } as object;
@@ -298,11 +304,18 @@ const styles = StyleSheet.create({
     fontSize: 10,
     color: '#6B7B86',
   },
-  zoom: { position: 'absolute', right: 8, bottom: 8 },
+  // The two targets share the gap between their squares, which stand where they always did.
+  zoom: { position: 'absolute', right: 8 - ZOOM_REACH, bottom: 8 - ZOOM_REACH },
+  zoomTarget: {
+    width: ZOOM_SQUARE + 2 * ZOOM_REACH,
+    height: ZOOM_SQUARE + 2 * ZOOM_REACH,
+    marginTop: 4 - 2 * ZOOM_REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   zoomButton: {
-    width: 36,
-    height: 36,
-    marginTop: 4,
+    width: ZOOM_SQUARE,
+    height: ZOOM_SQUARE,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

@@ -9,6 +9,8 @@ import { addressLine } from './addressRules';
 
 const SELECTED_FILL = '#DCF6DD';
 const SELECTED_BORDER = '#4CAF50';
+// Half of what a 28-point chip lacks of a 44-point target.
+const CHIP_REACH = 8;
 
 interface Props {
   address: AddressModel;
@@ -60,14 +62,16 @@ export function AddressWidget({ address, selected, onSelect, onEdit, onDelete, d
 
 function Chip(props: { label: string; name: string; colour: string; onPress: () => void }) {
   return (
+    // The pressable reaches above and below the drawn chip to a 44-point target.
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.name}
-      hitSlop={6}
-      style={[styles.chip, { backgroundColor: props.colour }]}
+      style={styles.chipTarget}
     >
-      <Text style={styles.chipText}>{props.label}</Text>
+      <View style={[styles.chip, { backgroundColor: props.colour }]}>
+        <Text style={styles.chipText}>{props.label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -86,6 +90,7 @@ const styles = StyleSheet.create({
   phone: { ...FontStyleUtilities.f15(AppColors.black, FWT.semiBold), marginTop: 2 },
   line: { ...FontStyleUtilities.f14(AppColors.grey600, FWT.medium), marginTop: 4 },
   chips: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  chipTarget: { minWidth: 44, paddingVertical: CHIP_REACH, marginVertical: -CHIP_REACH },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
   chipText: FontStyleUtilities.f13(AppColors.white, FWT.semiBold),
   busy: { width: 60, height: 32 },

@@ -40,7 +40,7 @@ export function CouponController({ coupon, applying, placing, onApply, onRemove 
               onPress={onRemove}
               accessibilityRole="button"
               accessibilityLabel="Remove coupon"
-              hitSlop={8}
+              style={styles.target}
             >
               <RemoveCircle color={AppColors.red} size={26} />
             </Pressable>
@@ -80,7 +80,7 @@ function CouponForm({ applying, onApply }: Pick<Props, 'applying' | 'onApply'>) 
         {applying ? (
           <Loader />
         ) : (
-          <Pressable onPress={() => void apply()} accessibilityRole="button" hitSlop={8}>
+          <Pressable onPress={() => void apply()} accessibilityRole="button" style={styles.target}>
             <Text style={styles.apply}>Apply</Text>
           </Pressable>
         )}
@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   action: { width: 64, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  // A full 44-point target around the smaller word or icon, inside the action's own box.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   apply: FontStyleUtilities.f16(AppColors.dark, FWT.bold),
   applied: FontStyleUtilities.f14(AppColors.grey600, FWT.bold),
   code: FontStyleUtilities.f16(AppColors.green, FWT.bold),
