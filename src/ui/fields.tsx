@@ -11,6 +11,7 @@ import {
 } from 'react-hook-form';
 import {
   type KeyboardTypeOptions,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -102,23 +103,27 @@ export function InputFieldController<T extends FieldValues>(
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.outer}>
-      <TextInput
-        value={value ?? ''}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          onBlur();
-        }}
-        ref={ref}
-        placeholder={props.hint}
-        placeholderTextColor={AppColors.grey400}
-        accessibilityLabel={props.label ?? props.hint}
-        keyboardType={props.keyboardType ?? 'default'}
-        cursorColor={AppColors.amber}
-        selectionColor={AppColors.amber}
-        style={[styles.filled, focused && styles.filledFocused, fieldState.error && styles.invalid]}
-      />
+      <View
+        style={[styles.frame, focused && styles.frameFocused, fieldState.error && styles.invalid]}
+      >
+        <TextInput
+          value={value ?? ''}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
+          ref={ref}
+          placeholder={props.hint}
+          placeholderTextColor={AppColors.grey400}
+          accessibilityLabel={props.label ?? props.hint}
+          keyboardType={props.keyboardType ?? 'default'}
+          cursorColor={AppColors.amber}
+          selectionColor={AppColors.amber}
+          style={[styles.filled, noFocusRing]}
+        />
+      </View>
       <ErrorText message={fieldState.error?.message} surface={props.surface} />
     </View>
   );
@@ -137,40 +142,37 @@ export function PasswordFieldController<T extends FieldValues>(props: FieldProps
   return (
     <View style={styles.outer}>
       <View
-        style={[
-          styles.filled,
-          styles.row,
-          focused && styles.filledFocused,
-          fieldState.error && styles.invalid,
-        ]}
+        style={[styles.frame, focused && styles.frameFocused, fieldState.error && styles.invalid]}
       >
-        <TextInput
-          value={value ?? ''}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur();
-          }}
-          ref={ref}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder={props.hint}
-          placeholderTextColor={AppColors.grey500}
-          accessibilityLabel={props.hint}
-          cursorColor={AppColors.amber}
-          selectionColor={AppColors.amber}
-          style={[styles.typed, styles.flex]}
-        />
-        <Pressable
-          onPress={() => setHidden((h) => !h)}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          hitSlop={EYE_SLOP}
-        >
-          <EyeIcon color={AppColors.dark} size={EYE_SIZE} />
-        </Pressable>
+        <View style={[styles.filled, styles.row]}>
+          <TextInput
+            value={value ?? ''}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur();
+            }}
+            ref={ref}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={props.hint}
+            placeholderTextColor={AppColors.grey500}
+            accessibilityLabel={props.hint}
+            cursorColor={AppColors.amber}
+            selectionColor={AppColors.amber}
+            style={[styles.typed, styles.flex, noFocusRing]}
+          />
+          <Pressable
+            onPress={() => setHidden((h) => !h)}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={EYE_SLOP}
+          >
+            <EyeIcon color={AppColors.dark} size={EYE_SIZE} />
+          </Pressable>
+        </View>
       </View>
       <ErrorText message={fieldState.error?.message} surface={props.surface} />
     </View>
@@ -219,7 +221,7 @@ export function RoundedInputFieldController<T extends FieldValues>({
         keyboardType={keyboardType ?? 'default'}
         cursorColor={AppColors.amber}
         selectionColor={AppColors.amber}
-        style={[styles.rounded, focused && styles.roundedFocused]}
+        style={[styles.rounded, focused && styles.roundedFocused, noFocusRing]}
       />
     </View>
   );
@@ -229,19 +231,31 @@ const EYE_SIZE = 22;
 /** Stretches the eye's touch target to 44 a side. */
 const EYE_SLOP = (44 - EYE_SIZE) / 2;
 
+/**
+ * The browser draws its own focus ring inside the rounded fields, over their border; the border
+ * colour shows the focus instead.
+ */
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const typed: TextStyle = FontStyleUtilities.f16(AppColors.black, FWT.medium);
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', marginVertical: 5 },
-  filled: {
-    ...typed,
-    backgroundColor: AppColors.lightGrey,
+  // The border sits outside the fill, so that its half-clear focus colour shows the page behind
+  // it instead of vanishing into the fill of the same grey.
+  frame: {
     borderRadius: 10,
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
+  },
+  frameFocused: { borderColor: AppColors.lightGreyHalf },
+  filled: {
+    ...typed,
+    backgroundColor: AppColors.lightGrey,
+    borderRadius: 9,
     padding: 20,
   },
-  filledFocused: { borderColor: AppColors.lightGreyHalf },
   invalid: { borderColor: AppColors.red },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
   typed: { ...typed, paddingVertical: 20 },
