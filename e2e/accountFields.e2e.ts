@@ -40,6 +40,13 @@ test('a focused invalid field shows its red border and no browser focus ring', a
   await expect(borderOf(borderOf(password))).toHaveCSS('border-top-color', 'rgb(190, 30, 30)');
 });
 
+test('the password eye is a 44 target', async ({ page }) => {
+  await openLogin(page);
+  const eye = await button(page, 'Show password').boundingBox();
+  expect(eye?.width).toBeGreaterThanOrEqual(44);
+  expect(eye?.height).toBeGreaterThanOrEqual(44);
+});
+
 test.describe('on a 320 wide screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

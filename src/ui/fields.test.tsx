@@ -159,9 +159,11 @@ test.each([
 test('the eye is a touch target of at least 44 a side', async () => {
   await render(<SurfaceForm />);
   const eye = screen.getByRole('button', { name: 'Show password' });
-  // The button is as big as the icon it draws; its slop makes the rest of the target.
+  // The browser ignores hitSlop: the button's own box must be the target.
   const [icon] = eye.children;
   if (typeof icon === 'string') throw new Error('the eye draws an icon');
-  const slop = Number(eye.props.hitSlop);
-  expect(Math.min(icon.props.width, icon.props.height) + 2 * slop).toBeGreaterThanOrEqual(44);
+  const { padding } = StyleSheet.flatten(eye.props.style) as { padding?: number };
+  expect(Math.min(icon.props.width, icon.props.height) + 2 * (padding ?? 0)).toBeGreaterThanOrEqual(
+    44,
+  );
 });

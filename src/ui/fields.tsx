@@ -168,7 +168,7 @@ export function PasswordFieldController<T extends FieldValues>(props: FieldProps
             onPress={() => setHidden((h) => !h)}
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={EYE_SLOP}
+            style={styles.eye}
           >
             <EyeIcon color={AppColors.dark} size={EYE_SIZE} />
           </Pressable>
@@ -228,8 +228,11 @@ export function RoundedInputFieldController<T extends FieldValues>({
 }
 
 const EYE_SIZE = 22;
-/** Stretches the eye's touch target to 44 a side. */
-const EYE_SLOP = (44 - EYE_SIZE) / 2;
+/**
+ * Pads the eye's touch target out to 44 a side; padding rather than hitSlop, which the browser
+ * ignores. The matching negative margin keeps the icon where it stands.
+ */
+const EYE_PAD = (44 - EYE_SIZE) / 2;
 
 /**
  * The browser draws its own focus ring inside the rounded fields, over their border; the border
@@ -260,6 +263,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
   typed: { ...typed, paddingVertical: 20 },
   flex: { flex: 1 },
+  eye: { padding: EYE_PAD, margin: -EYE_PAD },
   error: {
     ...FontStyleUtilities.f12(AppColors.red, FWT.regular),
     marginTop: 4,
