@@ -80,6 +80,13 @@ test("the fields' messages read on the dark page", async () => {
     const { color } = StyleSheet.flatten((await screen.findByText(message)).props.style);
     expect(contrastRatio(String(color), AppColors.dark)).toBeGreaterThanOrEqual(4.5);
   }
+  // The branch field's label and its message, drawn by the drop-down.
+  const branchTexts = screen.getAllByText('Select Branch');
+  expect(branchTexts).toHaveLength(2);
+  for (const text of branchTexts) {
+    const { color } = StyleSheet.flatten(text.props.style);
+    expect(contrastRatio(String(color), AppColors.dark)).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 test('a phone of 9 characters is refused; the chosen branch satisfies its field', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BranchModal } from '@/api/records';
 import { AppColors } from '@/ui/colors';
 import { showDialog } from '@/ui/DialogHost';
+import { ERROR_COLORS } from '@/ui/fields';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { lineIcon } from '@/ui/icons';
 
@@ -76,7 +77,7 @@ export function BranchDropDown({
         <ChevronDown color={chevronColors[look]} size={22} />
       </Pressable>
       {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={[styles.error, { color: errorColors[look] }]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
@@ -85,6 +86,8 @@ export function BranchDropDown({
 }
 
 const chevronColors = { filled: AppColors.dark, outlined: AppColors.grey600 };
+// The filled field stands on the dark account pages, where the brand red does not read.
+const errorColors = { filled: ERROR_COLORS.dark, outlined: ERROR_COLORS.light };
 
 const looks = {
   filled: StyleSheet.create({
