@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { forbidOutsideRequests } from './helpers';
+import { forbidOutsideRequests, resetBackEnd } from './helpers';
 
 const PHONE = '9876543210';
 
 // Each test starts from the seeded data: a changed password or a spent code must not leak.
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetBackEnd(request));
 
 /** A field of the page on top: the pages below stay in the document, hidden. */
 const field = (page: Page, label: string) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { forbidOutsideRequests } from './helpers';
+import { forbidOutsideRequests, logInAsDemo, openCartWithDish, resetBackEnd } from './helpers';
 import { expectTapTarget } from './tapTarget';
 
 const HOME = 'B-204, Shanti Apartments, Navrangpura, Ahmedabad, Gujarat, (380009)';
@@ -8,24 +8,8 @@ const OFFICE = 'Office 5, Sun Plaza, Maninagar, Ahmedabad, Gujarat, (380008)';
 const NADIAD = '12, Patel Society, College Road, Nadiad, Gujarat, (387001)';
 
 // The deletion must not reach the tests that run after this one.
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
-test.afterEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('Phone', { exact: true }).fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('button', { name: 'Spice Route Kitchen', exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
-}
+test.beforeEach(({ request }) => resetBackEnd(request));
+test.afterEach(({ request }) => resetBackEnd(request));
 
 const card = (page: Page, line: string) =>
   page.getByRole('radio', { name: `Demo Customer, 9876543210, ${line}`, exact: true });
@@ -34,11 +18,8 @@ test('from the cart the demo customer picks a saved address and deletes another'
   page,
 }) => {
   const outside = forbidOutsideRequests(page);
-  await logIn(page);
-  await page.getByRole('button', { name: 'Spice Route Kitchen', exact: true }).click();
-  await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
-  await page.getByRole('button', { name: /VIEW CART/ }).click();
+  await logInAsDemo(page);
+  await openCartWithDish(page, 'Spice Route Kitchen', 'Paneer Tikka');
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
 
   await page.getByRole('button', { name: /Select Address/ }).click();

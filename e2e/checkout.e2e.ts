@@ -1,26 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { forbidOutsideRequests, storePreferences } from './helpers';
+import { forbidOutsideRequests, orderHistory, resetBackEnd, storeDemoCustomer } from './helpers';
 import { expectTapTarget } from './tapTarget';
 
-// The demo customer (user 1) of the Navrangpura branch.
-const demo = {
-  status: 1,
-  userid: '1',
-  name: 'Demo Customer',
-  phone: '9876543210',
-  email: 'demo@mangiora.example',
-  branch_id: '1',
-};
-
 test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  await storePreferences(page, {
-    login: true,
-    currentUser: JSON.stringify(demo),
-    branch_id: '1',
-    branch_name: 'Navrangpura',
-  });
+  await resetBackEnd(request);
+  await storeDemoCustomer(page);
 });
 
 interface OrderRecord {
@@ -34,10 +19,7 @@ interface OrderRecord {
   paid_amount: string;
 }
 
-async function orders(request: APIRequestContext): Promise<OrderRecord[]> {
-  const answer = await request.post('/cibora/api/order_history', { form: { user_id: '1' } });
-  return (await answer.json()) as OrderRecord[];
-}
+const orders = (request: APIRequestContext) => orderHistory<OrderRecord>(request);
 
 /** One dish of a category in the cart, then the address list and the checkout to `address`. */
 async function toCheckout(page: Page, category: string, dish: string, address: RegExp) {

@@ -1,15 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { forbidOutsideRequests } from './helpers';
+import {
+  cancelFromSummary,
+  expectNewOrderSummary,
+  forbidOutsideRequests,
+  logInAsDemo,
+  openCartWithDish,
+  orderHistory,
+  resetBackEnd,
+} from './helpers';
 
 // The whole road in one go: the new address, the order and its cancellation must not reach the
 // tests that run after this one.
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
-test.afterEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetBackEnd(request));
+test.afterEach(({ request }) => resetBackEnd(request));
 
 // In Ahmedabad, inside the branch's delivery area.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 23.0365, longitude: 72.5611 } });
@@ -32,23 +36,11 @@ interface OrderRecord {
   paid_amount: string;
 }
 
-async function orders(request: APIRequestContext): Promise<OrderRecord[]> {
-  const answer = await request.post('/cibora/api/order_history', { form: { user_id: '1' } });
-  return (await answer.json()) as OrderRecord[];
-}
+const orders = (request: APIRequestContext) => orderHistory<OrderRecord>(request);
 
 async function addressIds(request: APIRequestContext): Promise<string[]> {
   const answer = await request.post('/cibora/api/get_all_address', { form: { user_id: '1' } });
   return ((await answer.json()) as { id: string }[]).map((a) => a.id);
-}
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('Phone', { exact: true }).fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
 test('the demo customer orders a dish to a new address on the map with a coupon, pays on delivery, tracks the order and cancels it', async ({
@@ -61,13 +53,8 @@ test('the demo customer orders a dish to a new address on the map with a coupon,
   const savedIds = await addressIds(request);
   const ordersBefore = await orders(request);
 
-  await logIn(page);
-  await page
-    .getByRole('button', { name: 'Spice Route Kitchen', exact: true })
-    .click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
-  await page.getByRole('button', { name: /VIEW CART/ }).click();
+  await logInAsDemo(page);
+  await openCartWithDish(page, 'Spice Route Kitchen', 'Paneer Tikka');
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
 
   await page.getByRole('button', { name: /Select Address/ }).click();
@@ -155,23 +142,9 @@ test('the demo customer orders a dish to a new address on the map with a coupon,
   await expect(card.getByText('Processing', { exact: true })).toBeVisible();
 
   await card.click();
-  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
-  for (const mark of [
-    'Order Placed: reached',
-    'Confirmed: reached',
-    'Pickup & Out for Delivery: open',
-    'Delivered: open',
-  ]) {
-    await expect(page.getByLabel(mark)).toBeVisible();
-  }
-  await expect(page.getByText('Paneer Tikka', { exact: true })).toBeVisible();
-  await expect(page.getByText('Mode Of Payment: Pay on Delivery')).toBeVisible();
+  await expectNewOrderSummary(page, 'Paneer Tikka');
 
-  await page.getByRole('button', { name: 'CANCEL ORDER' }).click();
-  await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-
-  await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await cancelFromSummary(page);
   await expect(card.getByText('Cancelled', { exact: true })).toBeVisible();
   const cancelled = (await orders(request)).find((o) => o.order_id === order.order_id);
   expect(cancelled?.orderStatus).toBe('Cancelled');

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { forbidOutsideRequests } from './helpers';
+import { forbidOutsideRequests, logInAsDemo, openCartWithDish, resetBackEnd } from './helpers';
 import { expectTapTarget } from './tapTarget';
 
 // The new address must not reach the tests that run after these.
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
-test.afterEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetBackEnd(request));
+test.afterEach(({ request }) => resetBackEnd(request));
 
 const FIELDS = {
   name: 'Name',
@@ -24,18 +20,8 @@ const field = (page: Page, name: keyof typeof FIELDS) =>
 
 /** The demo customer with a dish in the cart, on the add page opened from the address list. */
 async function openAddPageFromCart(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('Phone', { exact: true }).fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page
-    .getByRole('button', { name: 'Spice Route Kitchen', exact: true })
-    .click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
-  await page.getByRole('button', { name: /VIEW CART/ }).click();
+  await logInAsDemo(page);
+  await openCartWithDish(page, 'Spice Route Kitchen', 'Paneer Tikka');
   await page.getByRole('button', { name: /Select Address/ }).click();
   await expect(page.getByRole('radio')).toHaveCount(3);
   await page.getByRole('button', { name: '+Add Address' }).click();

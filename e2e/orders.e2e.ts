@@ -1,13 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { placeDemoOrder, setOrderProgress } from '../src/test/demoOrder';
-import { forbidOutsideRequests, storePreferences } from './helpers';
+import {
+  cancelFromSummary,
+  expectNewOrderSummary,
+  forbidOutsideRequests,
+  orderHistory,
+  resetBackEnd,
+  storePreferences,
+} from './helpers';
 
 const base = () => `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
 
-test.beforeEach(async ({ page }) => {
-  const reset = await fetch(`${base()}/__test/reset`, { method: 'POST' });
-  expect(reset.ok).toBe(true);
+test.beforeEach(async ({ page, request }) => {
+  await resetBackEnd(request);
   await storePreferences(page, {
     login: true,
     branch_id: '1',
@@ -38,23 +44,9 @@ test('an order placed for the demo customer is listed, its detail shows the time
   await expect(placed.getByText(/^Your verify code is - \d{4}$/)).toBeVisible();
 
   await placed.click();
-  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
-  for (const mark of [
-    'Order Placed: reached',
-    'Confirmed: reached',
-    'Pickup & Out for Delivery: open',
-    'Delivered: open',
-  ]) {
-    await expect(page.getByLabel(mark)).toBeVisible();
-  }
-  await expect(page.getByText('Paneer Tikka', { exact: true })).toBeVisible();
-  await expect(page.getByText('Mode Of Payment: Pay on Delivery')).toBeVisible();
+  await expectNewOrderSummary(page, 'Paneer Tikka');
 
-  await page.getByRole('button', { name: 'CANCEL ORDER' }).click();
-  await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-
-  await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await cancelFromSummary(page);
   await expect(card(page, id).getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(card(page, id).getByText(/verify code/)).toHaveCount(0);
   expect(outside).toEqual([]);
@@ -62,6 +54,7 @@ test('an order placed for the demo customer is listed, its detail shows the time
 
 test('with the order progress on, a placed order moves on in the history without a reload', async ({
   page,
+  request,
 }) => {
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
@@ -77,12 +70,7 @@ test('with the order progress on, a placed order moves on in the history without
     await expect
       .poll(
         async () => {
-          const res = await fetch(`${base()}/cibora/api/order_history`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/x-www-form-urlencoded' },
-            body: 'user_id=1',
-          });
-          const orders = (await res.json()) as { order_id: string; orderStatus: string }[];
+          const orders = await orderHistory<{ order_id: string; orderStatus: string }>(request);
           return orders.find((o) => o.order_id === id)?.orderStatus;
         },
         { timeout: 15_000 },

@@ -1,25 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { forbidOutsideRequests, storePreferences } from './helpers';
+import { forbidOutsideRequests, orderHistory, resetBackEnd, storeDemoCustomer } from './helpers';
 
 // The demo customer (user 1) pays online through the browser's test-mode checkout sheet.
-const demo = {
-  status: 1,
-  userid: '1',
-  name: 'Demo Customer',
-  phone: '9876543210',
-  email: 'demo@mangiora.example',
-  branch_id: '1',
-};
-
 test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  await storePreferences(page, {
-    login: true,
-    currentUser: JSON.stringify(demo),
-    branch_id: '1',
-    branch_name: 'Navrangpura',
-  });
+  await resetBackEnd(request);
+  await storeDemoCustomer(page);
 });
 
 interface OrderRecord {
@@ -33,8 +19,7 @@ interface OrderRecord {
 
 /** The customer's newest order, as the back end's order history has it. */
 async function newestOrder(request: APIRequestContext): Promise<OrderRecord> {
-  const answer = await request.post('/cibora/api/order_history', { form: { user_id: '1' } });
-  const orders = (await answer.json()) as OrderRecord[];
+  const orders = await orderHistory<OrderRecord>(request);
   return orders.reduce((a, b) => (Number(b.order_id) > Number(a.order_id) ? b : a));
 }
 

@@ -1,17 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { forbidOutsideRequests } from './helpers';
+import { forbidOutsideRequests, logInAsDemo, openCartWithDish, resetBackEnd } from './helpers';
 
 const DARK_SLATE = 'rgb(48, 55, 61)';
 const WHITE = 'rgb(255, 255, 255)';
 
 // The deletions must not reach the tests that run after this one.
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
-test.afterEach(async ({ request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetBackEnd(request));
+test.afterEach(({ request }) => resetBackEnd(request));
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -22,18 +18,8 @@ async function box(locator: Locator) {
 }
 
 async function openAddressList(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByLabel('Phone', { exact: true }).fill('9876543210');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  const restaurant = page.getByRole('button', { name: 'Spice Route Kitchen', exact: true });
-  await expect(restaurant).toBeVisible({ timeout: 15_000 });
-  await restaurant.click();
-  await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
-  await page.getByRole('button', { name: /VIEW CART/ }).click();
+  await logInAsDemo(page);
+  await openCartWithDish(page, 'Spice Route Kitchen', 'Paneer Tikka');
   await page.getByRole('button', { name: /Select Address/ }).click();
   await expect(page.getByRole('radio')).toHaveCount(3);
 }
