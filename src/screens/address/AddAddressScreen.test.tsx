@@ -2,17 +2,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createHolders } from '@/api/holders';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
-import { demoBackEnd } from './addressTestSetup';
 import { device, fakeMap, location, mapController, pinLabel } from './addressTestDoubles';
 
 jest.mock('@/platform/map', () => jest.requireActual('./addressTestDoubles'));
 jest.mock('@/platform/location', () => jest.requireActual('./addressTestDoubles'));
 
-const { api, logIn, savedAddresses } = demoBackEnd(async () => {
-  await logIn();
-  device.reset();
+const { api, logIn, savedAddresses } = seededBackEnd({
+  demoLogin: true,
+  fresh: async () => {
+    await logIn();
+    device.reset();
+  },
 });
 
 const HOME = { latitude: 23.036512345678912, longitude: 72.56114567891234 };

@@ -7,11 +7,13 @@ import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { location } from '@/platform/location';
 import { sharedPref } from '@/storage/SharedPref';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
-import { demoBackEnd } from './addressTestSetup';
-
-const { api, logIn } = demoBackEnd(() => sharedPref.saveSingleString('branch_id', '1'));
+const { api, logIn } = seededBackEnd({
+  demoLogin: true,
+  fresh: () => sharedPref.saveSingleString('branch_id', '1'),
+});
 
 const HOME = 'B-204, Shanti Apartments, Navrangpura, Ahmedabad, Gujarat, (380009)';
 const OFFICE = 'Office 5, Sun Plaza, Maninagar, Ahmedabad, Gujarat, (380008)';

@@ -5,17 +5,20 @@ import { createHolders } from '@/api/holders';
 import type { AddressModel } from '@/api/records';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
-import { demoBackEnd } from './addressTestSetup';
 import { device, fakeMap, mapController, pinLabel } from './addressTestDoubles';
 
 jest.mock('@/platform/map', () => jest.requireActual('./addressTestDoubles'));
 jest.mock('@/platform/location', () => jest.requireActual('./addressTestDoubles'));
 
-const { api, logIn, savedAddresses } = demoBackEnd(async () => {
-  await logIn();
-  device.reset();
+const { api, logIn, savedAddresses } = seededBackEnd({
+  demoLogin: true,
+  fresh: async () => {
+    await logIn();
+    device.reset();
+  },
 });
 
 const STORED = { latitude: 23.035, longitude: 72.56 };

@@ -7,15 +7,10 @@ import type { CategoryModel, FoodModel } from '@/api/records';
 import { cartFromDish } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
-import { type ApiProcess, startApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory, wrapBetterSqlite } from '@/test/betterSqliteDatabase';
+import { wrapBetterSqlite } from '@/test/betterSqliteDatabase';
 import { renderTabPage } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-});
-afterAll(() => api.close());
 /** Sets the local time of day the taps happen at; only the clock is faked. */
 function tapAt(hours: number, minutes = 0) {
   jest.useFakeTimers({
@@ -40,11 +35,9 @@ function tapAt(hours: number, minutes = 0) {
   });
 }
 
-beforeEach(async () => {
-  await api.reset();
-  DBHelper.useDatabase(betterSqliteFactory());
+seededBackEnd({
   // Midday: the seeded all-day restaurants are open.
-  tapAt(12);
+  fresh: () => tapAt(12),
 });
 afterEach(() => jest.useRealTimers());
 

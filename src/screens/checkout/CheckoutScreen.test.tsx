@@ -9,12 +9,10 @@ import { session } from '@/api/session';
 import { config } from '@/config';
 import type { CheckoutOptions, PaymentHandlers } from '@/platform/payment';
 import { Cart, cartFromDish } from '@/storage/Cart';
-import { db, DBHelper } from '@/storage/DBHelper';
+import { db } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
-import { type ApiProcess, startApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
 import { numberForm } from './bill';
@@ -44,20 +42,9 @@ jest.mock('@/platform/payment', () => ({
   },
 }));
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  DBHelper.useDatabase(betterSqliteFactory());
-  Object.assign(mockGateway, { handlers: null, opened: [], failOpen: false, cleared: 0 });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
+const { api } = seededBackEnd({
+  fresh: () =>
+    Object.assign(mockGateway, { handlers: null, opened: [], failOpen: false, cleared: 0 }),
 });
 
 /** The demo customer, their saved addresses and the branch's dishes, read once. */

@@ -1,24 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/platform/push';
-import { DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  DBHelper.useDatabase(betterSqliteFactory());
-  api = await startApiProcess();
-}, 60_000);
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-});
-afterEach(() => jest.restoreAllMocks());
+const { api } = seededBackEnd();
 
 const LONG = { timeout: 10_000 };
 const RESTAURANT = 'Spice Route Kitchen';

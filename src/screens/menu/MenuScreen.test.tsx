@@ -8,21 +8,11 @@ import { replaceRootWith } from '@/navigation/surface';
 import { Cart } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderApp, renderTabPage, rootRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-}, 60_000);
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
+seededBackEnd();
 const savedLink = config.storeLink;
 beforeAll(() => {
   config.storeLink = 'https://store.example/apps/mangiora?ref=share&x=1';
@@ -30,7 +20,6 @@ beforeAll(() => {
 afterAll(() => {
   config.storeLink = savedLink;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const QUESTION = 'Are you sure you want to logout from the app?';
 const GUEST_ENTRIES = [

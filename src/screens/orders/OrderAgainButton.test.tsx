@@ -5,28 +5,16 @@ import { createHolders } from '@/api/holders';
 import type { OrderModal } from '@/api/records';
 import { tabPageComponents } from '@/navigation/pageComponents';
 import { Cart } from '@/storage/Cart';
-import { db, DBHelper } from '@/storage/DBHelper';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
+import { db } from '@/storage/DBHelper';
 import { renderApp, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 
 import { OrderAgainButton } from './OrderAgainButton';
 
 // Seeded orders of the demo customer (user 1): 51 "Completed" with Paneer Tikka (1), Dal Makhani
 // (3) and two Butter Naan (6) of Spice Route Kitchen; 56 still "Processing". Chaiwala Corner's
 // Masala Chai (35) is sold from 16:00 to 17:30 only.
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterEach(() => jest.restoreAllMocks());
+const { api } = seededBackEnd();
 
 const noon = () => new Date(2026, 11, 22, 12, 0, 0);
 

@@ -4,26 +4,19 @@ import { format } from 'date-fns/format';
 import { apiMessages } from '@/api/messages';
 import type { OrderModal } from '@/api/records';
 import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { placeDemoOrder } from '@/test/demoOrder';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { AppColors } from '@/ui/colors';
 
 import { CANCEL_QUESTION } from './CancelOrderDialog';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
+const { api } = seededBackEnd({
+  async fresh() {
+    await sharedPref.saveBool(true);
+    await sharedPref.save('currentUser', { userid: '1', name: 'Demo Customer' });
+  },
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  await sharedPref.saveBool(true);
-  await sharedPref.save('currentUser', { userid: '1', name: 'Demo Customer' });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const card = (id: string) => screen.getByRole('button', { name: new RegExp(`ORDER ID:#${id}\\b`) });
 const cancelRequests = (spy: jest.SpyInstance) =>

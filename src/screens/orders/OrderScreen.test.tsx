@@ -3,31 +3,24 @@ import { Linking } from 'react-native';
 
 import { requestTimeout } from '@/api/protocol';
 import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { placeDemoOrder, seedDemoOrders } from '@/test/demoOrder';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
 
 import { orderColours } from './orderCard';
 import { liveRefresh, ORDERS_NOT_LOADED } from './useOrders';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
+const { api } = seededBackEnd({
+  async fresh() {
+    await sharedPref.saveBool(true);
+    await sharedPref.save('currentUser', { userid: '1', name: 'Demo Customer' });
+  },
 });
-afterAll(() => api.close());
 const savedTimeout = requestTimeout.ms;
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  await sharedPref.saveBool(true);
-  await sharedPref.save('currentUser', { userid: '1', name: 'Demo Customer' });
-});
 afterEach(() => {
   requestTimeout.ms = savedTimeout;
-  jest.restoreAllMocks();
 });
 
 const card = (id: string) => screen.getByRole('button', { name: new RegExp(`ORDER ID:#${id}\\b`) });

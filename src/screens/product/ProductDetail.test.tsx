@@ -5,25 +5,13 @@ import { createHolders } from '@/api/holders';
 import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation';
 
 import { Cart } from '@/storage/Cart';
-import { db, DBHelper } from '@/storage/DBHelper';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
+import { db } from '@/storage/DBHelper';
 import { renderApp, renderTabPage, rootRouteNames, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
 // Seeded dishes: 1 is Paneer Tikka of Spice Route Kitchen, 42 a counter dish without restaurant.
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterEach(() => jest.restoreAllMocks());
+const { api } = seededBackEnd();
 
 const line = (productId: number, dstprice: number, quantity: number) =>
   new Cart({

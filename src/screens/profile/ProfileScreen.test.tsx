@@ -6,12 +6,9 @@ import { apiMessages } from '@/api/messages';
 import { replaceRootWith } from '@/navigation/surface';
 import { Connection } from '@/ui/Connection';
 import { imagePicker } from '@/platform/imagePicker';
-import { DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderApp } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 
 import { NOT_LOADED } from './useProfile';
 
@@ -21,22 +18,19 @@ jest.mock('@/platform/imagePicker', () => ({
 }));
 const pickImage = imagePicker.pickImage as jest.MockedFunction<typeof imagePicker.pickImage>;
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
+const { api } = seededBackEnd({
+  async fresh() {
+    // The demo customer as the login left them.
+    await sharedPref.saveBool(true);
+    await sharedPref.save('currentUser', {
+      userid: '1',
+      name: 'Demo Customer',
+      phone: '9876543210',
+    });
+    await sharedPref.saveSingleString('branch_id', '1');
+    pickImage.mockReset();
+  },
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  // The demo customer as the login left them.
-  await sharedPref.saveBool(true);
-  await sharedPref.save('currentUser', { userid: '1', name: 'Demo Customer', phone: '9876543210' });
-  await sharedPref.saveSingleString('branch_id', '1');
-  DBHelper.useDatabase(betterSqliteFactory());
-  pickImage.mockReset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const DEMO = {
   name: 'Demo Customer',

@@ -2,22 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createHolders } from '@/api/holders';
 import type { CategoryModel } from '@/api/records';
-import { DBHelper } from '@/storage/DBHelper';
-import { type ApiProcess, startApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterEach(() => jest.restoreAllMocks());
+seededBackEnd();
 
 /** The menu as the back end sends it, to compare the page with. */
 async function seededMenu(restaurantId: string): Promise<CategoryModel[]> {

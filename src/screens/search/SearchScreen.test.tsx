@@ -1,24 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
 import { renderTabPage } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-  await sharedPref.saveSingleString('branch_id', '1');
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterEach(() => jest.restoreAllMocks());
+const { api } = seededBackEnd({ fresh: () => sharedPref.saveSingleString('branch_id', '1') });
 
 const field = () => screen.getByLabelText('Search Food');
 const type = (text: string) => fireEvent.changeText(field(), text);

@@ -1,5 +1,4 @@
-// The seeded back end as the address pages' tests share it; only tests import this file.
-/* eslint-disable no-restricted-imports -- test support may use the test layer, as tests do */
+// The seeded back end as screen tests share it; only tests import this file.
 import { createHolders } from '@/api/holders';
 import { DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
@@ -7,12 +6,21 @@ import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { resetPreferences } from '@/test/preferences';
 
+interface SeededBackEndOptions {
+  /** Logs the demo customer in once for the file (the back end limits login attempts per phone). */
+  demoLogin?: boolean;
+  /** What each test starts from besides fresh data, preferences and cart. */
+  fresh?: () => unknown;
+}
+
 /**
- * Starts the back end for the file and logs the demo customer in once (the back end limits
- * login attempts per phone number); every test then starts from fresh data, preferences and
+ * Starts the back end for the file; every test then starts from fresh data, preferences and
  * cart, and from what `fresh` adds.
  */
-export function demoBackEnd(fresh: () => unknown = () => undefined) {
+export function seededBackEnd({
+  demoLogin = false,
+  fresh = () => undefined,
+}: SeededBackEndOptions = {}) {
   let api: ApiProcess | undefined;
   /** The demo customer's login answer, as the login page stores it. */
   let demoCustomer: unknown;
@@ -22,6 +30,7 @@ export function demoBackEnd(fresh: () => unknown = () => undefined) {
   };
   beforeAll(async () => {
     api = await startApiProcess();
+    if (!demoLogin) return;
     const holders = createHolders();
     await holders.authManager.loginEmail({
       phone: '9876543210',
@@ -30,7 +39,7 @@ export function demoBackEnd(fresh: () => unknown = () => undefined) {
     });
     expect(holders.authManager.success).toBe(true);
     demoCustomer = await sharedPref.read();
-  });
+  }, 60_000);
   afterAll(() => api?.close());
   beforeEach(async () => {
     await started().reset();
@@ -48,8 +57,11 @@ export function demoBackEnd(fresh: () => unknown = () => undefined) {
       },
       fault: (request: Record<string, unknown>) => started().fault(request),
     },
-    /** Stores the demo customer as logged in. */
-    logIn: () => sharedPref.save('currentUser', demoCustomer),
+    /** Stores the demo customer as logged in (with `demoLogin`). */
+    logIn() {
+      if (!demoLogin) throw new Error('the demo customer was not logged in for this file');
+      return sharedPref.save('currentUser', demoCustomer);
+    },
     /** The demo customer's addresses as the back end holds them. */
     async savedAddresses() {
       const answer = await fetch(`${started().base}/cibora/api/get_all_address`, {
