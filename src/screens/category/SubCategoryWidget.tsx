@@ -29,7 +29,8 @@ function DishLine({ dish }: { dish: FoodModel }) {
   return (
     <View style={styles.line}>
       <View style={styles.pictureCard}>
-        <NetworkImage uri={foodImageUrl(dish.image)} style={styles.picture} label={name} />
+        {/* The dish's name stands beside its picture. */}
+        <NetworkImage uri={foodImageUrl(dish.image)} style={styles.picture} />
       </View>
       <View style={styles.details}>
         <View style={styles.nameRow}>

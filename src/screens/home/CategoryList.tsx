@@ -19,7 +19,8 @@ export function CategoryList({ food, onPress }: { food: FoodModel; onPress: () =
       style={tileStyles.tile}
     >
       <View style={tileStyles.card}>
-        <NetworkImage uri={foodImageUrl(food.image)} style={tileStyles.picture} label={name} />
+        {/* The button and the text under the picture name the dish already. */}
+        <NetworkImage uri={foodImageUrl(food.image)} style={tileStyles.picture} />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {name}

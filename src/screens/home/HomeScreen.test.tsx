@@ -98,6 +98,17 @@ test.each([
   await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', page]));
 });
 
+test("a dish tile's name is read once: by its button, not again by its picture", async () => {
+  await storeGuest('1');
+  await renderTabPage('HomeScreen');
+  await waitFor(() => expect(category()).toBeTruthy(), LONG);
+  expect(screen.getByRole('button', { name: 'Paneer Tikka' })).toBeOnTheScreen();
+  expect(screen.queryByRole('image', { name: 'Paneer Tikka' })).toBeNull();
+  expect(screen.queryByLabelText('Paneer Tikka', { exact: true })).toBe(
+    screen.getByRole('button', { name: 'Paneer Tikka' }),
+  );
+});
+
 test('when no load gets an answer the home says so, and TRY AGAIN loads it', async () => {
   await storeGuest('1');
   for (const endpoint of endpoints) await api.fault({ endpoint, kind: 'drop' });
