@@ -3,23 +3,11 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { apiMessages } from '@/api/messages';
 import { push } from '@/platform/push';
 import { replaceRootWith } from '@/navigation/surface';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
-import { DBHelper } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-});
+const { api } = seededBackEnd();
 
 async function openLogin() {
   const rendered = await renderApp();

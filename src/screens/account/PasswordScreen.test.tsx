@@ -3,25 +3,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { apiMessages } from '@/api/messages';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
-import { DBHelper } from '@/storage/DBHelper';
 import { Connection } from '@/ui/Connection';
 
 const PHONE = '9876543210';
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-});
-afterEach(() => jest.restoreAllMocks());
+const { api } = seededBackEnd();
 
 const post = (endpoint: string, fields: Record<string, string>) =>
   fetch(`${api.base}/cibora/api/${endpoint}`, {

@@ -2,28 +2,15 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { replaceRootWith } from '@/navigation/surface';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
-import { DBHelper } from '@/storage/DBHelper';
 import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
 import { contrastRatio } from '@/ui/contrast';
 
 import { BRANCHES_NOT_LOADED } from './useRegister';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-});
-afterEach(() => jest.restoreAllMocks());
+const { api } = seededBackEnd();
 
 type User = ReturnType<typeof userEvent.setup>;
 const TERMS = 'By Creating an account you have to agree with terms & conditions.';

@@ -2,24 +2,11 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { apiMessages } from '@/api/messages';
 import { replaceRootWith } from '@/navigation/surface';
-import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
-import { resetPreferences } from '@/test/preferences';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
-import { DBHelper } from '@/storage/DBHelper';
 import { Connection } from '@/ui/Connection';
 
-let api: ApiProcess;
-beforeAll(async () => {
-  api = await startApiProcess();
-  DBHelper.useDatabase(betterSqliteFactory());
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  await resetPreferences();
-});
-afterEach(() => jest.restoreAllMocks());
+const { api } = seededBackEnd();
 
 /** From the login page through "Forgot Password?", as a customer gets there. */
 async function openReset() {
