@@ -22,11 +22,16 @@ export function parseCoordinate(text: string | undefined, limit: number): number
   return Math.abs(value) <= limit ? value : undefined;
 }
 
+/** The point of two coordinate texts, when both can be read. */
+function pointOf(latitudeText: string | undefined, longitudeText: string | undefined) {
+  const latitude = parseCoordinate(latitudeText, 90);
+  const longitude = parseCoordinate(longitudeText, 180);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
 /** The stored point of an address, when both of its coordinates can be read. */
 export function storedPoint(address: AddressModel) {
-  const latitude = parseCoordinate(address.latitude, 90);
-  const longitude = parseCoordinate(address.longitude, 180);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  return pointOf(address.latitude, address.longitude);
 }
 
 /** The id of the one pin: the counter never changes. */
@@ -185,13 +190,7 @@ export const EMPTY_FORM: AddressFormValues = {
 
 /** The delivery area's centre from the settings record, when it reads as a point on the map. */
 export function deliveryCentre(settings: readonly Setting[]): LatLng | null {
-  const degrees = (text: string | undefined, limit: number) => {
-    const value = text?.trim() ? Number(text) : NaN;
-    return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
-  };
-  const latitude = degrees(settings[0]?.centerLatitude, 90);
-  const longitude = degrees(settings[0]?.centerLongitude, 180);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
+  return pointOf(settings[0]?.centerLatitude, settings[0]?.centerLongitude) ?? null;
 }
 
 /** The "Select Address" map's height: its full 300 where the page has room, never below 160. */
