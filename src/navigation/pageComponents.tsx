@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { placeholderPage } from '@/screens/PlaceholderPage';
 import { SplashScreen } from '@/screens/start/SplashScreen';
 
-import { lazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from './lazyPage';
 import type { RootPageName, TabPageName } from './pages';
 
 // Each page is registered here once. Pages of areas still being built are plain pages that
@@ -93,9 +93,8 @@ const nearShellPages: TabPageName[] = [
 /** Starts fetching the pages next to the tab shell, when the browser is idle. */
 export function preloadShellPages(): () => void {
   const run = () => {
-    for (const page of [...nearShellPages.map((n) => tabPageComponents[n]), ProfileScreen]) {
-      (page as Partial<{ preload(): void }>).preload?.();
-    }
+    nearShellPages.forEach((name) => preload(tabPageComponents[name]));
+    preload(ProfileScreen);
   };
   const idle = globalThis.requestIdleCallback;
   if (idle) {
@@ -109,11 +108,15 @@ export function preloadShellPages(): () => void {
 /** Starts fetching the pages a start page may lead to, while it is on screen. */
 export function preloadPages(names: (RootPageName | TabPageName)[]): void {
   for (const name of names) {
-    const page = (
+    preload(
       name in rootPageComponents
         ? rootPageComponents[name as RootPageName]
-        : tabPageComponents[name as TabPageName]
-    ) as Partial<{ preload(): void }>;
-    page.preload?.();
+        : tabPageComponents[name as TabPageName],
+    );
   }
+}
+
+/** Starts fetching a lazy page's code; a page in the main bundle has nothing to fetch. */
+function preload(page: ComponentType<object>): void {
+  (page as Partial<LazyPage>).preload?.();
 }
