@@ -82,6 +82,21 @@ function useTextField<T extends FieldValues>({
   return { ...controller, onChangeText };
 }
 
+/** Whether the field has focus, for its border; the form still hears of every blur. */
+function useFocus(onBlur: () => void) {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    focusProps: {
+      onFocus: () => setFocused(true),
+      onBlur: () => {
+        setFocused(false);
+        onBlur();
+      },
+    },
+  };
+}
+
 function ErrorText({ message, surface = 'light' }: { message?: string; surface?: Surface }) {
   if (!message) return null;
   return (
@@ -100,7 +115,7 @@ export function InputFieldController<T extends FieldValues>(
     fieldState,
     onChangeText,
   } = useTextField(props);
-  const [focused, setFocused] = useState(false);
+  const { focused, focusProps } = useFocus(onBlur);
   return (
     <View style={styles.outer}>
       <View
@@ -109,11 +124,7 @@ export function InputFieldController<T extends FieldValues>(
         <TextInput
           value={value ?? ''}
           onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur();
-          }}
+          {...focusProps}
           ref={ref}
           placeholder={props.hint}
           placeholderTextColor={AppColors.grey400}
@@ -137,7 +148,7 @@ export function PasswordFieldController<T extends FieldValues>(props: FieldProps
     onChangeText,
   } = useTextField(props);
   const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
+  const { focused, focusProps } = useFocus(onBlur);
   const EyeIcon = hidden ? Eye : EyeOff;
   return (
     <View style={styles.outer}>
@@ -148,11 +159,7 @@ export function PasswordFieldController<T extends FieldValues>(props: FieldProps
           <TextInput
             value={value ?? ''}
             onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
-            onBlur={() => {
-              setFocused(false);
-              onBlur();
-            }}
+            {...focusProps}
             ref={ref}
             secureTextEntry={hidden}
             autoCapitalize="none"
@@ -198,7 +205,7 @@ export function RoundedInputFieldController<T extends FieldValues>({
   const {
     field: { value, onChange: setValue, onBlur, ref },
   } = useController({ control, name });
-  const [focused, setFocused] = useState(false);
+  const { focused, focusProps } = useFocus(onBlur);
   return (
     <View style={styles.roundedOuter}>
       <TextInput
@@ -207,11 +214,7 @@ export function RoundedInputFieldController<T extends FieldValues>({
           setValue(text);
           onChange?.(text);
         }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          onBlur();
-        }}
+        {...focusProps}
         ref={ref}
         editable={enabled}
         placeholder={hint}
