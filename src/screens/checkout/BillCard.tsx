@@ -18,10 +18,14 @@ interface Props {
   address: AddressModel;
   paymentMode: PaymentMode | null;
   onPaymentMode(mode: PaymentMode): void;
+  /** False while no settings record gives the delivery charge: the amounts it sets show a dash. */
+  chargeKnown: boolean;
 }
 
+const UNKNOWN = '—';
+
 /** The amounts, the delivery address and the choice of payment. */
-export function BillCard({ bill, address, paymentMode, onPaymentMode }: Props) {
+export function BillCard({ bill, address, paymentMode, onPaymentMode, chargeKnown }: Props) {
   if (!bill) {
     return (
       <View style={styles.card}>
@@ -38,7 +42,10 @@ export function BillCard({ bill, address, paymentMode, onPaymentMode }: Props) {
     <View style={styles.card}>
       <AmountRow label="Item Total " value={`₹ ${numberForm(bill.itemTotal)}`} />
       <AmountRow label="Discount" value={`-  ₹ ${numberForm(bill.discount)}`} />
-      <AmountRow label="Delivery Charge" value={`+  ₹ ${numberForm(bill.deliveryCharge)}`} />
+      <AmountRow
+        label="Delivery Charge"
+        value={chargeKnown ? `+  ₹ ${numberForm(bill.deliveryCharge)}` : UNKNOWN}
+      />
       <Gap />
       <Text style={styles.heading}>Delivery Address</Text>
       <Text style={styles.address}>{address.fullName ?? ''}</Text>
@@ -47,7 +54,7 @@ export function BillCard({ bill, address, paymentMode, onPaymentMode }: Props) {
       <Gap />
       <AmountRow
         label="PAID AMOUNT"
-        value={`₹ ${numberForm(bill.paidAmount)}/-`}
+        value={chargeKnown ? `₹ ${numberForm(bill.paidAmount)}/-` : UNKNOWN}
         labelStyle={styles.strongLabel}
         valueStyle={styles.strongValue}
       />

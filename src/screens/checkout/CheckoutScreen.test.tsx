@@ -260,7 +260,9 @@ test('without a settings record no order is sent and the screen says why', async
   await db.insert(cartFromDish(dishOf(demo), 1));
   await renderTabPage('CheckoutScreen', { address: demo.inside }, demo.holders);
   expect(await screen.findByText(checkoutMessages.settingsMissing)).toBeOnTheScreen();
-  expect(screen.getByText('+  ₹ 0.0')).toBeOnTheScreen();
+  // Neither the charge nor the paid amount is made up while the record is missing.
+  expect(screen.queryByText('+  ₹ 0.0')).toBeNull();
+  expect(screen.getAllByText('—')).toHaveLength(2);
   await choose('Pay On Delivery');
 
   await processToOrder();
@@ -270,6 +272,7 @@ test('without a settings record no order is sent and the screen says why', async
   // The next try finds the record, and the charge comes in.
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('+  ₹ 30.0')).toBeOnTheScreen();
+  expect(screen.queryByText('—')).toBeNull();
 });
 
 test('pay on delivery: the order is placed once and the thank-you page replaces the stack', async () => {

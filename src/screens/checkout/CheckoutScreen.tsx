@@ -76,6 +76,7 @@ export function CheckoutScreen() {
         address={address}
         paymentMode={checkout.paymentMode}
         onPaymentMode={checkout.setPaymentMode}
+        chargeKnown={checkout.settingsState.status === 'ready'}
       />
 
       {checkout.settingsState.status === 'missing' ? (
