@@ -85,7 +85,7 @@ function CartBottomBar({ redrawKey, onPress }: { redrawKey: string; onPress: () 
       {lines === null ? (
         <Text style={styles.barCount}>0 Item</Text>
       ) : (
-        <View>
+        <View style={styles.barSums}>
           <Text style={styles.barCount}>{`${lines.length} Items`}</Text>
           <Text style={styles.barTotal}>{`₹ ${cartTotal(lines)} plus delivery charge`}</Text>
         </View>
@@ -109,7 +109,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   bar: {
-    height: 50,
+    // Grows when a narrow screen wraps the total onto a second line.
+    minHeight: 50,
+    paddingVertical: 6,
+    gap: 12,
     marginHorizontal: 12,
     marginVertical: 10,
     paddingHorizontal: 20,
@@ -125,5 +128,6 @@ const styles = StyleSheet.create({
   },
   barCount: FontStyleUtilities.f11(AppColors.white, FWT.medium),
   barTotal: FontStyleUtilities.f13(AppColors.white, FWT.medium),
-  barAction: FontStyleUtilities.f14(AppColors.white, FWT.medium),
+  barSums: { flexShrink: 1 },
+  barAction: { ...FontStyleUtilities.f14(AppColors.white, FWT.medium), flexShrink: 0 },
 });
