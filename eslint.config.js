@@ -57,6 +57,20 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e*/**', 'server/data/*', 'android/*', 'ios/*', 'coverage/*'],
   },
+  {
+    // One order for imports everywhere: node, packages, "@/" layers, then the folder's own files.
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   ...Object.keys(below).map(layerRule),
   {
     files: ['src/config.ts'],

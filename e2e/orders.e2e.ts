@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { placeDemoOrder, setOrderProgress } from '../src/test/demoOrder';
 import {
   cancelFromSummary,
   expectNewOrderSummary,
@@ -9,6 +8,7 @@ import {
   resetBackEnd,
   storePreferences,
 } from './helpers';
+import { placeDemoOrder, setOrderProgress } from '../src/test/demoOrder';
 
 const base = () => `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
 

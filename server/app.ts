@@ -1,22 +1,24 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import fs from 'node:fs';
-import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import { isEmpty, openDatabase } from './db';
 import { FaultRegistry, installFaultHooks } from './faults';
 import { ensureFolders, folderPath, resolvePicture, type PictureFolder } from './pictures';
-import { prepareSeed, seedDatabase, writeCataloguePictures } from './seed';
-import { API, familyOfUrl, type Ctx } from './routes/common';
-import { catalogueRoutes } from './routes/catalogue';
 import { accountRoutes, MAX_UPLOAD_BYTES } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
+import { catalogueRoutes } from './routes/catalogue';
+import { API, familyOfUrl, type Ctx } from './routes/common';
 import { orderRoutes, startOrderProgress } from './routes/orders';
 import { testHookRoutes } from './routes/testHooks';
+import { prepareSeed, seedDatabase, writeCataloguePictures } from './seed';
 import { refusal } from './validation';
 
 export interface ServerOptions {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildServer } from './app';
 import { DB_FILE } from './db';
 import { DEMO_PASSWORD, DEMO_PHONE } from './seed';

@@ -1,9 +1,9 @@
+import { buildAddressText } from './addressText';
+import { DAY, formatLocal, HOUR, MINUTE, NOT_YET } from './clock';
 import type { Db } from './db';
 import { clearAllTables } from './db';
-import { DAY, formatLocal, HOUR, MINUTE, NOT_YET } from './clock';
 import { hashSecret } from './passwords';
 import { clearPictures, svgTile, writePicture } from './pictures';
-import { buildAddressText } from './addressText';
 
 export const DEMO_PHONE = '9876543210';
 export const DEMO_PASSWORD = 'demo1234';

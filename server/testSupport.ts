@@ -1,9 +1,11 @@
-import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
 import { buildServer, type ServerOptions } from './app';
 import { DB_FILE } from './db';
 

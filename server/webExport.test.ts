@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { webCacheControl } from './app';
 import { formBody, startTestServer, type TestServer } from './testSupport';
 

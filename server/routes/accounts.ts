@@ -1,7 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { formatLocalDate, MINUTE } from '../clock';
 import { hashSecret, verifySecret } from '../passwords';
 import { folderPath, sniffPicture } from '../pictures';

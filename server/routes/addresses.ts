@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { formatLocal } from '../clock';
 import { asText, endpoint, type Ctx } from './common';
 import { coordinateField, fieldsOf, idField, text, unknown, type Fields } from '../validation';

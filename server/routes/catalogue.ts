@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { asText, endpoint, type Ctx } from './common';
 import { fieldsOf, idField, optionalText, text, unknown } from '../validation';
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
-import type { Db } from '../db';
+
 import type { Now } from '../clock';
+import type { Db } from '../db';
 import { InputError, refusal, type Family } from '../validation';
 
 export interface Ctx {

@@ -1,7 +1,9 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
-import { DB_FILE } from '../db';
+
+import Database from 'better-sqlite3';
+
 import { NOT_YET } from '../clock';
+import { DB_FILE } from '../db';
 import { postForm, postJson, startTestServer, type TestServer } from '../testSupport';
 import { advanceOrders, distanceKm } from './orders';
 

@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
 import { buildAddressText } from '../addressText';
 import { formatLocal, formatLocalDate, NOT_YET } from '../clock';
 import type { Db } from '../db';

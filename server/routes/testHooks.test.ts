@@ -1,5 +1,5 @@
-import { postForm, send, startTestServer, type TestServer } from '../testSupport';
 import { DEMO_ORDER_BODY, placeDemoOrder } from '../../src/test/demoOrder';
+import { postForm, send, startTestServer, type TestServer } from '../testSupport';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { FaultRegistry } from '../faults';
+
 import { seedBigCategory } from '../bigCategory';
+import type { FaultRegistry } from '../faults';
 import { DEMO_PHONE, seedOrderHistory } from '../seed';
 import type { Ctx } from './common';
 import { startOrderProgress } from './orders';

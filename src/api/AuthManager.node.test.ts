@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
 import { resetSharedPrefMemory, sharedPref } from '@/storage/SharedPref';
-
 import {
   countNotifications,
   DEMO,
@@ -10,6 +9,7 @@ import {
   startApiTestServer,
   type ApiTestServer,
 } from '@/test/apiTestServer';
+
 import { AuthManager } from './AuthManager';
 import { apiMessages } from './messages';
 import { UserModal } from './records';

@@ -1,12 +1,12 @@
 import { config } from '@/config';
 import { sharedPref } from '@/storage/SharedPref';
-
 import {
   countNotifications,
   resetPreferences,
   startApiTestServer,
   type ApiTestServer,
 } from '@/test/apiTestServer';
+
 import { GetApiManager } from './GetApiManager';
 import { apiMessages } from './messages';
 import type { OrderBody, OrderProduct } from './orderBody';

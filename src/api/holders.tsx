@@ -10,8 +10,8 @@ import {
 
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
-import { CartProvider } from '@/storage/CartProvider';
 import { ChangeNotifier, useListenable } from '@/lib/ChangeNotifier';
+import { CartProvider } from '@/storage/CartProvider';
 
 export interface Holders {
   authManager: AuthManager;

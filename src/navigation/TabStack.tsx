@@ -9,8 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { NavigatorKey } from './NavigatorKeys';
 import { setStackDepth } from './backHistory';
+import type { NavigatorKey } from './NavigatorKeys';
 import { tabPageComponents } from './pageComponents';
 import type { TabPageName, TabPageParams } from './pages';
 import { RouteTableContext } from './routeContext';

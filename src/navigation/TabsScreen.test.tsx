@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { createHolders } from '@/api/holders';
 import { barAppearance } from '@/navigation/BottomBar';
 import { switchTab } from '@/navigation/globalKey';
 import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation';
-import { createHolders } from '@/api/holders';
-import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { DBHelper } from '@/storage/DBHelper';
+import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 
 async function openShell(isLogin: boolean) {

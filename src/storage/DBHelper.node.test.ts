@@ -1,15 +1,15 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
+import Database from 'better-sqlite3';
 
+import { DatabaseBusyError } from '@/platform/sqlite/types';
+import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
+
 import { Cart, cartFromDish, NotWholeNumberError } from './Cart';
 import { CartProvider } from './CartProvider';
-import { DatabaseBusyError } from '@/platform/sqlite/types';
-
 import { CartBusyError, db, DBHelper } from './DBHelper';
 
 const CREATE =

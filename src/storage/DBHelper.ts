@@ -1,10 +1,10 @@
-import { Cart, cartColumns } from './Cart';
 import {
   DatabaseBusyError,
   type SqlDatabase,
   type SqlDatabaseFactory,
 } from '@/platform/sqlite/types';
 
+import { Cart, cartColumns } from './Cart';
 import { notificationCounterValueNotifer } from './notificationCounterValueNotifer';
 
 const DATABASE_NAME = 'cart.db';

@@ -1,7 +1,7 @@
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { razorpayMock } from '../../../jest/mocks/razorpay';
 import { createPaymentGateway, type CheckoutOptions } from './index';
+import { razorpayMock } from '../../../jest/mocks/razorpay';
 
 const options: CheckoutOptions = {
   key: 'rzp_test_localdemo',

@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { apiMessages } from '@/api/messages';
-import { push } from '@/platform/push';
 import { replaceRootWith } from '@/navigation/surface';
-import { seededBackEnd } from '@/test/seededBackEnd';
-import { renderApp, rootRouteNames } from '@/test/renderApp';
+import { push } from '@/platform/push';
 import { sharedPref } from '@/storage/SharedPref';
+import { renderApp, rootRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 
 const { api } = seededBackEnd();
 

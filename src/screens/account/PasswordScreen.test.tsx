@@ -3,8 +3,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { apiMessages } from '@/api/messages';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
-import { seededBackEnd } from '@/test/seededBackEnd';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
 const PHONE = '9876543210';

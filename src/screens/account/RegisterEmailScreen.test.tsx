@@ -2,8 +2,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { replaceRootWith } from '@/navigation/surface';
-import { seededBackEnd } from '@/test/seededBackEnd';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
 import { contrastRatio } from '@/ui/contrast';

@@ -7,8 +7,8 @@ import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
-import { type AccountField, AccountFields, AccountPage, FieldLabel } from './AccountPage';
 import { Check } from './accountIcons';
+import { type AccountField, AccountFields, AccountPage, FieldLabel } from './AccountPage';
 import {
   validateBranch,
   validateEmail,

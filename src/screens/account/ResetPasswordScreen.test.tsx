@@ -2,8 +2,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { apiMessages } from '@/api/messages';
 import { replaceRootWith } from '@/navigation/surface';
-import { seededBackEnd } from '@/test/seededBackEnd';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
+import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
 const { api } = seededBackEnd();

@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { nearestPlaces } from '@/platform/location/localities';
 import type { LatLng, LocationPermission, LocationService, Place } from '@/platform/location';
+import { nearestPlaces } from '@/platform/location/localities';
 import type { CameraPosition, MapSurfaceProps } from '@/platform/map';
 
 // The maps drawn now, the page on top last: a page beneath keeps its map mounted.

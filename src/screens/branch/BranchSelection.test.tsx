@@ -1,12 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { replaceRootWith } from '@/navigation/surface';
+import { DBHelper } from '@/storage/DBHelper';
+import { sharedPref } from '@/storage/SharedPref';
 import { startApiProcess, type ApiProcess } from '@/test/apiProcess';
 import { betterSqliteFactory } from '@/test/betterSqliteDatabase';
 import { resetPreferences } from '@/test/preferences';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
-import { DBHelper } from '@/storage/DBHelper';
-import { sharedPref } from '@/storage/SharedPref';
 import { Connection } from '@/ui/Connection';
 
 import { BRANCHES_NOT_LOADED } from './BranchSelection';

@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-
 import Database from 'better-sqlite3';
+import { Text, View } from 'react-native';
 
 import { createHolders, HoldersProvider } from '@/api/holders';
 import { DatabaseBusyError } from '@/platform/sqlite/types';
-import { betterSqliteFactory, wrapBetterSqlite } from '@/test/betterSqliteDatabase';
+import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { Cart } from '@/storage/Cart';
 import { db, DBHelper } from '@/storage/DBHelper';
+import { betterSqliteFactory, wrapBetterSqlite } from '@/test/betterSqliteDatabase';
 import { UiHosts } from '@/ui/UiHosts';
 
-import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { CartScreen } from './CartScreen';
 
 const Stack = createNativeStackNavigator();

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '@/lib/ChangeNotifier';
 import { useTabNavigation } from '@/navigation/surface';
+import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 import { db } from '@/storage/DBHelper';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AppColors } from '@/ui/colors';
@@ -15,7 +16,6 @@ import { cartTotal } from './cartTotal';
 import { CartWidget } from './CartWidget';
 import { minimumOrderNote } from './minimumOrder';
 import { updateProductQuantity } from './updateProductQuantity';
-import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
 /** The cart: its lines with steppers, and a bar with the count and total leading on. */
 export function CartScreen() {

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { foodImageUrl } from '@/api/imageUrls';
+import { type CartLineProps, useCartLine } from '@/screens/shared/cartLine';
+import { QuantityStepper } from '@/screens/shared/QuantityStepper';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
-
-import { type CartLineProps, useCartLine } from '@/screens/shared/cartLine';
-import { QuantityStepper } from '@/screens/shared/QuantityStepper';
 
 /** One cart line: picture, names, prices and the quantity stepper. */
 export function CartWidget(props: CartLineProps) {

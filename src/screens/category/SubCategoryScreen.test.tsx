@@ -1,6 +1,5 @@
-import Database from 'better-sqlite3';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 
 import { createHolders } from '@/api/holders';
 import type { CategoryModel, FoodModel } from '@/api/records';

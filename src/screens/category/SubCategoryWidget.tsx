@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { foodImageUrl } from '@/api/imageUrls';
 import type { CategoryModel, FoodModel } from '@/api/records';
 import { AddControl } from '@/screens/shared/AddControl';
-import { AppColors } from '@/ui/colors';
 import { AssetIcon } from '@/ui/AssetIcon';
+import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
 

@@ -7,8 +7,8 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { RetryMessage } from '@/ui/RetryMessage';
 
 import { CategoryList } from './CategoryList';
-import { HomeSlider } from './HomeSlider';
 import { rowDishes, showsViewAll } from './homeRules';
+import { HomeSlider } from './HomeSlider';
 import { RestraurantList } from './RestraurantList';
 import { Shimmerhome } from './Shimmerhome';
 import { useHomeBody } from './useHomeBody';

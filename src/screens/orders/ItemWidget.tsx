@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderList } from '@/api/records';
-import { AppColors } from '@/ui/colors';
 import { AssetIcon } from '@/ui/AssetIcon';
+import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
 /** One ordered dish, all values as the back end sent them. */

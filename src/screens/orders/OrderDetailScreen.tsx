@@ -9,8 +9,8 @@ import { PageFrame } from '@/ui/PageFrame';
 import { FooteWidget } from './FooteWidget';
 import { ItemWidget } from './ItemWidget';
 import { OrderStatusTimeline } from './OrderStatusTimeline';
-import { getOrderStatusLayout, orderStatusCode } from './orderTimeline';
 import { changeDateFormat } from './orderTime';
+import { getOrderStatusLayout, orderStatusCode } from './orderTimeline';
 
 /** One order as the history handed it over: its progress, dishes, amounts and address. */
 export function OrderDetailScreen() {

@@ -4,9 +4,9 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Close } from '@/ui/icons';
 
-import type { TimelineStep } from './orderTimeline';
-import { timeLines } from './orderTime';
 import { Check } from './ordersIcons';
+import { timeLines } from './orderTime';
+import type { TimelineStep } from './orderTimeline';
 
 const MARK = 22;
 const LINK = 34;

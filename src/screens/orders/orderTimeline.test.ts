@@ -1,7 +1,7 @@
 import type { OrderModal } from '@/api/records';
 
-import { getOrderStatusLayout, orderStatusCode } from './orderTimeline';
 import { NOT_YET } from './orderTime';
+import { getOrderStatusLayout, orderStatusCode } from './orderTimeline';
 
 const order: OrderModal = {
   orderDat: '2023-03-05 19:45:12',

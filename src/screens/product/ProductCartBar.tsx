@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 import { db } from '@/storage/DBHelper';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
-import { readValue, useTableRead } from '@/screens/shared/useTableRead';
 
 import { cartBarTexts } from './cartBar';
 

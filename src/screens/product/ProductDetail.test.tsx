@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createHolders } from '@/api/holders';
 import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation';
-
 import { Cart } from '@/storage/Cart';
 import { db } from '@/storage/DBHelper';
 import { renderApp, renderTabPage, rootRouteNames, stackRouteNames } from '@/test/renderApp';

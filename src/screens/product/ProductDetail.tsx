@@ -13,6 +13,7 @@ import type { ProductDataModel } from '@/api/records';
 import { useListenable } from '@/lib/ChangeNotifier';
 import { replaceRootWith, usePageParams, useTabNavigation } from '@/navigation/surface';
 import { AddControl } from '@/screens/shared/AddControl';
+import { restaurantLine } from '@/screens/shared/restaurantLine';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
@@ -25,7 +26,6 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { PageFrame } from '@/ui/PageFrame';
 
 import { ProductCartBar } from './ProductCartBar';
-import { restaurantLine } from '@/screens/shared/restaurantLine';
 import { useProductDetail } from './useProductDetail';
 
 /** The dish sheet: over the page it was opened from, the dish with its add control and the cart. */

@@ -4,11 +4,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { createHolders } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
 import { replaceRootWith } from '@/navigation/surface';
-import { Connection } from '@/ui/Connection';
 import { imagePicker } from '@/platform/imagePicker';
 import { sharedPref } from '@/storage/SharedPref';
 import { renderApp } from '@/test/renderApp';
 import { seededBackEnd } from '@/test/seededBackEnd';
+import { Connection } from '@/ui/Connection';
 
 import { NOT_LOADED } from './useProfile';
 

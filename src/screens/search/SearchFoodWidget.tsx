@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { foodImageUrl } from '@/api/imageUrls';
 import type { FoodModel } from '@/api/records';
+import { restaurantLine } from '@/screens/shared/restaurantLine';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
-
-import { restaurantLine } from '@/screens/shared/restaurantLine';
 
 interface Props {
   food: FoodModel;

@@ -4,8 +4,8 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { useTabNavigation } from '@/navigation/surface';
 import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { AppColors } from '@/ui/colors';
-import { Close, Search } from '@/ui/icons';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { Close, Search } from '@/ui/icons';
 import { Loader } from '@/ui/Loader';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';

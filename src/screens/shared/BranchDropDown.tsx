@@ -1,5 +1,5 @@
-import { Path } from 'react-native-svg';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import type { BranchModal } from '@/api/records';
 import { AppColors } from '@/ui/colors';

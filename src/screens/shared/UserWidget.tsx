@@ -10,8 +10,8 @@ import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { assetSource, ImageUtils } from '@/ui/ImageUtils';
-import { NetworkImage } from '@/ui/NetworkImage';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 /** The logged-in customer's header: photo, name and e-mail, read once when first drawn. */
 export function UserWidget() {

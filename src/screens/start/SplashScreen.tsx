@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
-import { type RootPageName, replaceRootWith } from '@/navigation/surface';
 import { useHolder } from '@/api/holders';
+import { type RootPageName, replaceRootWith } from '@/navigation/surface';
 import { hideHtmlSplash } from '@/platform/htmlSplash';
 import { SharedPref } from '@/storage/SharedPref';
 import { AppColors } from '@/ui/colors';
