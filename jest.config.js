@@ -30,7 +30,11 @@ module.exports = {
       displayName: 'node',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/app.config.node.test.ts',
+      ],
       setupFiles: ['<rootDir>/jest/setup-node.ts'],
       moduleNameMapper: {
         ...alias,
