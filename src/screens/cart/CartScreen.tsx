@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useListenable } from '@/lib/ChangeNotifier';
 import { useTabNavigation } from '@/navigation/surface';
-import { readValue, useTableRead } from '@/screens/shared/useTableRead';
-import { db } from '@/storage/DBHelper';
-import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
+import { reloadCart, useCart } from '@/screens/shared/useCart';
+import type { Cart } from '@/storage/Cart';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
@@ -20,21 +18,16 @@ import { updateProductQuantity } from './updateProductQuantity';
 /** The cart: its lines with steppers, and a bar with the count and total leading on. */
 export function CartScreen() {
   const navigation = useTabNavigation();
-  const [redrawKey, setRedrawKey] = useState(0);
-  const redraw = useCallback(() => setRedrawKey((key) => key + 1), []);
-  // Coming back from the pages above (checkout changes quantities too) reads the table again.
-  useEffect(() => navigation.addListener('focus', redraw), [navigation, redraw]);
-  // So does the cart-changed signal, which also sounds when another tab lets go of the cart.
-  const signal = useListenable(notificationCounterValueNotifer);
-  const readKey = `${redrawKey}:${signal}`;
-
-  const read = useTableRead(() => db.getCartList(), readKey);
-  const lines = readValue(read);
+  // The reading follows the cart-changed signal (which also sounds when another tab lets go of
+  // the cart); coming back from the pages above reads the table again as well.
+  useEffect(() => navigation.addListener('focus', reloadCart), [navigation]);
+  const cart = useCart();
+  const { lines } = cart;
 
   return (
     <PageFrame title="Cart" showBack>
-      {read.status === 'busy' || read.status === 'failed' ? (
-        <CartReadProblem problem={read.status} onRetry={redraw} />
+      {cart.status === 'busy' || cart.status === 'failed' ? (
+        <CartReadProblem problem={cart.status} onRetry={reloadCart} />
       ) : lines === null ? (
         <View style={styles.centre}>
           <LottieAnimation path="assets/lootie/empty.json" width={300} />
@@ -53,13 +46,12 @@ export function CartScreen() {
             renderItem={({ item }) => (
               <CartWidget
                 line={item}
-                redrawKey={readKey}
-                onQuantity={(quantity) => void updateProductQuantity(quantity, item, redraw)}
+                onQuantity={(quantity) => void updateProductQuantity(quantity, item, reloadCart)}
               />
             )}
           />
           <MinimumOrderNote total={cartTotal(lines)} />
-          <CartBottomBar redrawKey={readKey} onPress={() => navigation.push('AddressList')} />
+          <CartBottomBar lines={lines} onPress={() => navigation.push('AddressList')} />
         </>
       )}
     </PageFrame>
@@ -77,19 +69,13 @@ function MinimumOrderNote({ total }: { total: number }) {
   );
 }
 
-function CartBottomBar({ redrawKey, onPress }: { redrawKey: string; onPress: () => void }) {
-  // The bar reads the table on its own, as the list does.
-  const lines = readValue(useTableRead(() => db.getCartList(), redrawKey));
+function CartBottomBar({ lines, onPress }: { lines: readonly Cart[]; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.bar}>
-      {lines === null ? (
-        <Text style={styles.barCount}>0 Item</Text>
-      ) : (
-        <View style={styles.barSums}>
-          <Text style={styles.barCount}>{`${lines.length} Items`}</Text>
-          <Text style={styles.barTotal}>{`₹ ${cartTotal(lines)} plus delivery charge`}</Text>
-        </View>
-      )}
+      <View style={styles.barSums}>
+        <Text style={styles.barCount}>{`${lines.length} Items`}</Text>
+        <Text style={styles.barTotal}>{`₹ ${cartTotal(lines)} plus delivery charge`}</Text>
+      </View>
       <Text style={styles.barAction}>Select Address</Text>
     </Pressable>
   );

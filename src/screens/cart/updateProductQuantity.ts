@@ -1,4 +1,5 @@
 import { Cart } from '@/storage/Cart';
+import { cartReading } from '@/storage/cartReading';
 import { db as sharedDb, type DBHelper } from '@/storage/DBHelper';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 
@@ -32,6 +33,8 @@ export async function updateProductQuantity(
   } catch {
     return;
   }
+  // The stored count stands until the read that the signal starts has answered.
+  if (next.productId !== undefined) cartReading.noteQuantity(next.productId, next.quantity ?? 0);
   redraw();
   notificationCounterValueNotifer.notifyListeners();
 }

@@ -1,22 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readValue, useTableRead } from '@/screens/shared/useTableRead';
-import { db } from '@/storage/DBHelper';
+import { useCart } from '@/screens/shared/useCart';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 
 import { cartBarTexts } from './cartBar';
 
 interface Props {
-  /** Changes whenever the sheet redraws; the cart is then read again. */
-  redrawKey: unknown;
   onPress(): void;
 }
 
 /** The sheet's bar with the cart's size and total, leading to the cart. */
-export function ProductCartBar({ redrawKey, onPress }: Props) {
-  const read = useTableRead(() => db.getCartList(), redrawKey);
-  const lines = readValue(read);
+export function ProductCartBar({ onPress }: Props) {
+  const { lines } = useCart();
   // A read that failed shows as one still under way.
   if (lines === null) return <Text style={styles.pending}>0 Item</Text>;
   const texts = cartBarTexts(lines);

@@ -10,11 +10,9 @@ import {
 
 import { foodImageUrl } from '@/api/imageUrls';
 import type { ProductDataModel } from '@/api/records';
-import { useListenable } from '@/lib/ChangeNotifier';
 import { replaceRootWith, usePageParams, useTabNavigation } from '@/navigation/surface';
 import { AddControl } from '@/screens/shared/AddControl';
 import { restaurantLine } from '@/screens/shared/restaurantLine';
-import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
@@ -78,8 +76,6 @@ function DishSheet({
   onClose(): void;
   onViewCart(): void;
 }) {
-  // Every cart change sounds the signal; the bar then reads the table again.
-  const signal = useListenable(notificationCounterValueNotifer);
   const restaurant = restaurantLine(dish.restaurantName);
   const name = dish.name ?? '';
   return (
@@ -122,7 +118,7 @@ function DishSheet({
         <View style={styles.gap} />
         <Text style={styles.desc}>{dish.desc}</Text>
         <View style={styles.gap} />
-        <ProductCartBar redrawKey={signal} onPress={onViewCart} />
+        <ProductCartBar onPress={onViewCart} />
         <View style={styles.bottom} />
       </View>
     </ScrollView>

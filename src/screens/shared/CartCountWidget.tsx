@@ -1,58 +1,48 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
 import { useHolder } from '@/api/holders';
-import { useListenable } from '@/lib/ChangeNotifier';
 import { useTabNavigation } from '@/navigation/surface';
-import { db } from '@/storage/DBHelper';
-import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { showToast } from '@/ui/Toast';
 
-import { useTableRead, type TableRead } from './useTableRead';
+import { reloadCart, useCart, type CartView } from './useCart';
 
 /**
- * The cart icon of the title bars, with the number of cart lines; opens the cart. It counts
- * again each time it is drawn: when its title bar is drawn again, when the cart-changed signal
- * sounds and when its page comes back into view.
+ * The cart icon of the title bars, with the number of cart lines; opens the cart. The count is
+ * the shared cart reading's, read again when the cart-changed signal sounds and when its page
+ * comes back into view.
  */
 export function CartCountWidget() {
   const navigation = useTabNavigation();
   const authManager = useHolder(AuthManager);
-  useListenable(notificationCounterValueNotifer);
-  const [, setFocusCount] = useState(0);
-  useEffect(() => navigation.addListener('focus', () => setFocusCount((n) => n + 1)), [navigation]);
+  const cart = useCart();
+  useEffect(() => navigation.addListener('focus', reloadCart), [navigation]);
 
   const open = () => {
     if (authManager.isLogin) navigation.push('CartScreen');
     else showToast('You need to login first');
   };
 
-  // A new token on every draw of this component, and on no other: the count's own answers
-  // redraw only the badge below, so they never ask for another count.
-  return <CartBadge drawn={{}} onPress={open} />;
-}
-
-function CartBadge({ drawn, onPress }: { drawn: object; onPress: () => void }) {
-  const read = useTableRead(() => db.getCartList(), drawn);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={badgeLabel(read)}
+      accessibilityLabel={badgeLabel(cart)}
       hitSlop={8}
       style={styles.button}
     >
       <AssetIcon path="assets/images/cart.svg" size={20} />
       <View style={styles.corner}>
-        {read.status === 'loading' ? (
+        {cart.count === null ? (
+          // While reading, and when the read failed, a plain "0" stands at the badge's place.
           <Text style={styles.pending}>0</Text>
-        ) : read.status === 'ready' && read.value.length > 0 ? (
+        ) : cart.count > 0 ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{read.value.length}</Text>
+            <Text style={styles.badgeText}>{cart.count}</Text>
           </View>
         ) : null}
       </View>
@@ -60,10 +50,10 @@ function CartBadge({ drawn, onPress }: { drawn: object; onPress: () => void }) {
   );
 }
 
-function badgeLabel(read: TableRead<readonly unknown[]>): string {
-  switch (read.status) {
+function badgeLabel(cart: CartView): string {
+  switch (cart.status) {
     case 'ready':
-      return read.value.length > 0 ? `Cart, ${read.value.length} items` : 'Cart';
+      return cart.count ? `Cart, ${cart.count} items` : 'Cart';
     case 'busy':
       return 'Cart, open in another tab';
     case 'failed':

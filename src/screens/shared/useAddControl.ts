@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { AuthManager } from '@/api/AuthManager';
 import { useHolder } from '@/api/holders';
 import type { FoodModel } from '@/api/records';
-import { useListenable } from '@/lib/ChangeNotifier';
 import { type Cart, cartFromDish, parseWholeNumber } from '@/storage/Cart';
+import { cartReading } from '@/storage/cartReading';
 import { db } from '@/storage/DBHelper';
 import { notificationCounterValueNotifer } from '@/storage/notificationCounterValueNotifer';
 import { AppColors } from '@/ui/colors';
@@ -12,7 +12,7 @@ import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 import { showToast } from '@/ui/Toast';
 
 import { addDecision } from './addToCart';
-import { readValue, useTableRead } from './useTableRead';
+import { useCart } from './useCart';
 
 /** What the control shows: "0" until the cart has answered, "+ ADD", or the stepper. */
 export type AddControlState =
@@ -47,29 +47,14 @@ async function wrote(store: () => Promise<unknown>): Promise<boolean> {
 }
 
 /**
- * The add control of one dish. The cart is asked again whenever the cart-changed signal sounds
- * (also for changes made on other pages). The dish record is only read, never changed.
+ * The add control of one dish. Its quantity comes from the page's cart reading, which follows
+ * the cart-changed signal (also for changes made on other pages); the row never reads the
+ * table to draw. The dish record is only read, never changed.
  */
 export function useAddControl(dish: FoodModel, options: AddControlOptions = {}) {
   const authManager = useHolder(AuthManager);
-  const signal = useListenable(notificationCounterValueNotifer);
   const productId = productIdOf(dish);
-
-  // Taps so far: an answer read before the latest tap is out of date until the next read.
-  const taps = useRef(0);
-  const [tapped, setTapped] = useState<{ taps: number; quantity: number } | null>(null);
-  const read = readValue(
-    useTableRead(async () => {
-      const started = taps.current;
-      if (productId === null) return { quantity: 0, started };
-      const inCart = await db.getSingleCart(productId);
-      const quantity = inCart ? await db.getProductCount(productId) : 0;
-      return { quantity, started };
-    }, `${productId}:${signal}`),
-  );
-
-  const fresh = read !== null && read.started >= (tapped?.taps ?? 0);
-  const quantity = fresh ? read.quantity : (tapped?.quantity ?? null);
+  const quantity = useCart((cart) => cart.quantityOf(productId));
 
   const state: AddControlState =
     quantity === null
@@ -78,11 +63,9 @@ export function useAddControl(dish: FoodModel, options: AddControlOptions = {}) 
         ? { kind: 'stepper', quantity }
         : { kind: 'add' };
 
-  // Shows a stored quantity at once and sounds the signal, on which every badge and every
-  // control of this dish reads the cart again.
+  // Shows a stored quantity at once and sounds the signal, on which the cart is read again.
   const note = (next: number) => {
-    taps.current += 1;
-    setTapped({ taps: taps.current, quantity: next });
+    if (productId !== null) cartReading.noteQuantity(productId, next);
     notificationCounterValueNotifer.notifyListeners();
   };
 
@@ -120,7 +103,7 @@ export function useAddControl(dish: FoodModel, options: AddControlOptions = {}) 
   // The quantity of a tap whose write is still running, so quick taps step from each other.
   const inFlight = useRef<number | null>(null);
   const step = async (by: number) => {
-    const base = inFlight.current ?? quantity;
+    const base = inFlight.current ?? cartReading.snapshot.quantityOf(productId);
     if (base === null) return;
     const next = Math.max(0, base + by);
     let line: Cart;
