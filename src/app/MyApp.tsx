@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { createHolders, type Holders } from '@/api/holders';
 import { AppProviders } from '@/app/AppProviders';
@@ -44,8 +45,10 @@ export function MyApp({ holders: given }: { holders?: Holders } = {}) {
     [holders],
   );
 
-  // Without the font files the app still works, in the platform's font.
-  if (!fontsLoaded && !fontError) return null;
+  // Without the font files the app still works, in the platform's font. The browser starts with
+  // the splash, which has no text, and swaps the faces in as they arrive: the first frame does
+  // not wait for them there.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (
     <AppProviders holders={holders}>
       <RootNavigator />

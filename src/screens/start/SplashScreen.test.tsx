@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hideHtmlSplash } from '@/platform/htmlSplash';
+import { hideHtmlSplash, htmlSplashShownMs } from '@/platform/htmlSplash';
 import { flushSharedPref, resetSharedPrefMemory, sharedPref } from '@/storage/SharedPref';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 
-jest.mock('@/platform/htmlSplash', () => ({ hideHtmlSplash: jest.fn() }));
+jest.mock('@/platform/htmlSplash', () => ({
+  hideHtmlSplash: jest.fn(),
+  htmlSplashShownMs: jest.fn(() => 0),
+}));
 
 beforeEach(async () => {
   jest.mocked(hideHtmlSplash).mockClear();
+  jest.mocked(htmlSplashShownMs).mockReturnValue(0);
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetSharedPrefMemory();
@@ -87,5 +91,35 @@ test.each(['load', 'error'])(
       fireEvent(logo, outcome, { nativeEvent: {} });
     });
     expect(hideHtmlSplash).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a logo that never arrives does not keep the HTML splash once the splash page has gone', async () => {
+  await renderApp();
+  await passSplash();
+  expect(rootRouteNames()).toEqual(['BoardScreen']);
+  expect(hideHtmlSplash).toHaveBeenCalled();
+});
+
+test.each([
+  [0, 2900, 3000],
+  [2500, 400, 500],
+  // Shown longer than the splash already: the next page follows at once.
+  [4000, null, 0],
+])(
+  'an HTML splash shown for %p ms leaves the app splash on screen for the rest of the 3 s',
+  async (shown, stillAt, goneAt) => {
+    jest.mocked(htmlSplashShownMs).mockReturnValue(shown);
+    await renderApp();
+    if (stillAt !== null) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(stillAt);
+      });
+      expect(rootRouteNames()).toEqual(['SplashScreen']);
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(goneAt - (stillAt ?? 0) + 10);
+    });
+    expect(rootRouteNames()).toEqual(['BoardScreen']);
   },
 );

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AuthManager } from '@/api/AuthManager';
 import { useHolder } from '@/api/holders';
 import { type RootPageName, replaceRootWith } from '@/navigation/surface';
-import { hideHtmlSplash } from '@/platform/htmlSplash';
+import { hideHtmlSplash, htmlSplashShownMs } from '@/platform/htmlSplash';
 import { SharedPref } from '@/storage/SharedPref';
 import { AppColors } from '@/ui/colors';
 import { assetSource, ImageUtils } from '@/ui/ImageUtils';
@@ -25,9 +25,13 @@ export function SplashScreen() {
   useEffect(() => {
     if (logoShown) hideHtmlSplash();
   }, [logoShown]);
+  // Whatever the logo does (a slow or stalled picture), the HTML splash goes with this page.
+  useEffect(() => hideHtmlSplash, []);
 
   useEffect(() => {
     let cancelled = false;
+    // On the web the page's own splash is the splash: the wait counts from when it was painted.
+    const wait = Math.max(0, SPLASH_MS - htmlSplashShownMs());
     const timer = setTimeout(async () => {
       let stored: boolean | undefined;
       try {
@@ -38,7 +42,7 @@ export function SplashScreen() {
         stored = undefined;
       }
       if (!cancelled) replaceRootWith(nextPageAfterSplash(stored));
-    }, SPLASH_MS);
+    }, wait);
     return () => {
       cancelled = true;
       clearTimeout(timer);
