@@ -1,5 +1,5 @@
 // Draws the app's icons and the native splash picture from its logo
-// (assets/images/splashlogo.png): `node scripts/makeIcons.mjs`. Run it again whenever the logo
+// (assets/images/splashlogo.png): `npm run icons`. Run it again whenever the logo
 // changes; the pictures it writes are committed, so a build needs no image tools of its own.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
