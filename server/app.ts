@@ -12,6 +12,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { isEmpty, openDatabase } from './db';
 import { FaultRegistry, installFaultHooks } from './faults';
 import { ensureFolders, folderPath, resolvePicture, type PictureFolder } from './pictures';
+import { openRepositories } from './repositories';
 import { accountRoutes, MAX_UPLOAD_BYTES } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
@@ -93,6 +94,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const ctx: Ctx = {
     db,
+    repos: openRepositories(db),
     dataDir,
     now,
     testHooks: options.testHooks === true,

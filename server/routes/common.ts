@@ -2,10 +2,13 @@ import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fas
 
 import type { Now } from '../clock';
 import type { Db } from '../db';
+import type { Repositories } from '../repositories';
 import { InputError, refusal, type Family } from '../validation';
 
 export interface Ctx {
+  /** For seeding only; requests go through the repositories. */
   db: Db;
+  repos: Repositories;
   dataDir: string;
   now: Now;
   testHooks: boolean;

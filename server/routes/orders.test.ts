@@ -4,8 +4,10 @@ import Database from 'better-sqlite3';
 
 import { NOT_YET } from '../clock';
 import { DB_FILE } from '../db';
+import { advanceOrders } from './orders';
+import { ordersRepository } from '../repositories/orders';
+import { distanceKm } from '../rules/checkOrder';
 import { postForm, postJson, startTestServer, type TestServer } from '../testSupport';
-import { advanceOrders, distanceKm } from './orders';
 
 let server: TestServer;
 let clock = new Date(2026, 2, 5, 19, 45, 12).getTime();
@@ -170,7 +172,7 @@ test('orders advance step by step to delivered, writing each time', async () => 
     const seen: [string, string][] = [];
     for (let i = 0; i < 4; i++) {
       clock += 60_000;
-      advanceOrders(db, clock);
+      advanceOrders(ordersRepository(db), clock);
       const o = await current();
       seen.push([o.order_status, o.orderStatus]);
     }
@@ -192,7 +194,7 @@ test('orders advance step by step to delivered, writing each time', async () => 
     }
     expect(done.pickup_datetime < done.complete_datetime).toBe(true);
     // Demo orders and finished orders stay as they are.
-    advanceOrders(db, clock + 60_000);
+    advanceOrders(ordersRepository(db), clock + 60_000);
     expect((await current()).complete_datetime).toBe(done.complete_datetime);
     expect((await history()).find((o) => o.order_id === '56').order_status).toBe('3');
   } finally {
@@ -204,7 +206,7 @@ test('an order picked up by the rider can no longer be cancelled', async () => {
   const placed = await postJson(server, 'order_process', pizzaOrder('0'));
   const db = new Database(path.join(server.dataDir, DB_FILE));
   try {
-    for (let i = 0; i < 3; i++) advanceOrders(db, clock);
+    for (let i = 0; i < 3; i++) advanceOrders(ordersRepository(db), clock);
   } finally {
     db.close();
   }
