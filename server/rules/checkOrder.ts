@@ -6,7 +6,6 @@ export const MINIMUM_ORDER = 100;
 
 export const OUTSIDE_AREA =
   'Our services are not available in your area. We will reach in your area soon. Thanks';
-export const ONE_RESTAURANT = 'You can only select food from single restaurant at one time.';
 
 /** Same great-circle distance the checkout uses, in whole kilometres. */
 export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -51,8 +50,6 @@ export interface OrderDish {
   name: string;
   restaurant_id: number;
   restaurant_name: string;
-  restaurant_start_time: string;
-  restaurant_off_time: string;
   rprice: number;
   prices: number[];
 }
@@ -73,25 +70,6 @@ export type CheckedLine = OrderLine & { dish: OrderDish };
 
 /** Amounts arrive as decimal texts computed in floating point; allow for rounding in the last digits. */
 const same = (a: number, b: number) => Math.abs(a - b) < 0.005;
-
-/** "H:mm" (more after the minutes is ignored) as that moment of the day of `now`, local time. */
-function momentOfDay(hm: string, now: number): number | null {
-  const m = /^(\d{1,2}):(\d{2})/.exec(hm);
-  if (!m) return null;
-  const d = new Date(now);
-  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  return d.getTime();
-}
-
-/**
- * Open strictly between opening and closing on the same day, as the app decides before a dish
- * goes into the cart: hours that run past midnight count as closed.
- */
-export function isOpen(start: string, off: string, now: number): boolean {
-  const opens = momentOfDay(start, now);
-  const closes = momentOfDay(off, now);
-  return opens !== null && closes !== null && now > opens && now < closes;
-}
 
 /**
  * The money and eligibility rules of an order, checked against what the business holds now.
@@ -130,14 +108,6 @@ export function checkOrder(
     if (line.rprice !== dish.rprice) throw bad(`products[${i}].rprice does not match the dish`);
     return { ...line, dish };
   });
-  if (new Set(lines.map((l) => l.dish.restaurant_id)).size > 1) throw bad(ONE_RESTAURANT);
-  for (const { dish } of lines) {
-    if (!isOpen(dish.restaurant_start_time, dish.restaurant_off_time, now)) {
-      const who = dish.restaurant_id === 0 ? 'Our kitchen' : dish.restaurant_name;
-      throw bad(`${who} is closed now.`);
-    }
-  }
-
   const itemTotal = lines.reduce((s, l) => s + l.dstprice * l.quantity, 0);
   const restTotal = lines.reduce((s, l) => s + l.rprice * l.quantity, 0);
   if (!same(input.amount, itemTotal)) throw bad('amount does not match the dishes');
