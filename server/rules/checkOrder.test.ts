@@ -1,5 +1,4 @@
 import { DAY, formatLocalDate } from '../clock';
-import type { CouponRow } from '../repositories/coupons';
 import {
   checkOrder,
   distanceKm,
@@ -9,6 +8,7 @@ import {
   type OrderSettings,
   type Place,
 } from './checkOrder';
+import type { CouponRow } from '../repositories/coupons';
 
 const NOW = new Date(2027, 4, 12, 13, 30).getTime();
 const CENTRE = { lat: 23.0225, lon: 72.5714 };
