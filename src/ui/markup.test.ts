@@ -14,6 +14,8 @@ test.each<[string, string, MarkupSpan[]]>([
   ['paragraphs on lines of their own', '<p>first</p><p>second</p>', [plain('first\n\nsecond')]],
   ['entities decoded', 'Fish &amp; Chips', [plain('Fish & Chips')]],
   ['a heading paragraph', '<p><b>About</b></p><p>text</p>', [bold('About'), plain('\n\ntext')]],
+  ['a break before a paragraph counts', '<p>a<br/></p><p>b</p>', [plain('a\n\nb')]],
+  ['a break in another style counts', '<b>a<br/></b><p>b</p>', [bold('a\n'), plain('\nb')]],
   ['an unclosed bold ends with the text', '<b>open', [bold('open')]],
 ])('%s', (_name, markup, spans) => {
   expect(parseMarkup(markup)).toEqual(spans);
@@ -39,4 +41,16 @@ test.each([
 test('nothing at all gives no runs', () => {
   expect(parseMarkup('')).toEqual([]);
   expect(parseMarkup('<p></p></br>')).toEqual([]);
+});
+
+// Back-end text is untrusted: a long one must not block the page.
+test.each([
+  ['paragraphs', '<p>a</p>'.repeat(131072)],
+  ['a run of spaces before a letter', ' '.repeat(1 << 20) + 'x'],
+  ['a run of spaces inside bold', '<b>' + ' '.repeat(1 << 20) + '</b>x'],
+])('1 MB of %s is read in well under a second', (_name, markup) => {
+  const start = performance.now();
+  const spans = parseMarkup(markup);
+  expect(performance.now() - start).toBeLessThan(1000);
+  expect(spans.length).toBeGreaterThan(0);
 });

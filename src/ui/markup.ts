@@ -20,18 +20,26 @@ export function parseMarkup(markup: string): MarkupSpan[] {
   const spans: MarkupSpan[] = [];
   let bold = 0;
   let italic = 0;
+  // Line ends at the end of the last run, counted as the text grows: scanning the whole text at
+  // each paragraph would make a long back-end text take quadratic time.
+  let trailing = 0;
   const push = (text: string) => {
     if (!text) return;
+    let ends = 0;
+    while (ends < text.length && text[text.length - 1 - ends] === '\n') ends += 1;
     const last = spans[spans.length - 1];
     const style = { bold: bold > 0, italic: italic > 0 };
-    if (last && last.bold === style.bold && last.italic === style.italic) last.text += text;
-    else spans.push({ text, ...style });
+    if (last && last.bold === style.bold && last.italic === style.italic) {
+      last.text += text;
+      trailing = ends === text.length ? trailing + ends : ends;
+    } else {
+      spans.push({ text, ...style });
+      trailing = ends;
+    }
   };
   // A paragraph stands apart from what comes before and after it by one empty line.
   const breakParagraph = () => {
-    const last = spans[spans.length - 1];
-    if (!last) return;
-    const trailing = /\n*$/.exec(last.text)?.[0].length ?? 0;
+    if (spans.length === 0) return;
     if (trailing < 2) push('\n'.repeat(2 - trailing));
   };
   const source = () => markup.slice(parser.startIndex, parser.endIndex + 1);
@@ -73,7 +81,8 @@ export function parseMarkup(markup: string): MarkupSpan[] {
   // Breaks that end the text only add empty space under it.
   while (spans.length > 0) {
     const last = spans[spans.length - 1];
-    last.text = last.text.replace(/\s+$/, '');
+    // trimEnd, not a /\s+$/ search, which is quadratic on a long run of spaces.
+    last.text = last.text.trimEnd();
     if (last.text) break;
     spans.pop();
   }
