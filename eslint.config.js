@@ -4,10 +4,12 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 // Layers point one way: screens → navigation surface, api, storage, ui, platform, lib;
-// api → storage, platform, lib; storage → platform, lib; ui → platform, lib; platform → lib.
+// api → storage, platform, lib; storage → platform, lib; ui → platform, lib; platform → lib;
+// app (the root) → everything but screens and test support.
 // Only the navigators import screens. The app and the back end share nothing but test support.
 const layers = ['app', 'navigation', 'screens', 'api', 'storage', 'ui', 'platform', 'lib', 'test'];
 const below = {
+  app: ['navigation', 'api', 'storage', 'ui', 'platform', 'lib'],
   lib: [],
   platform: ['lib'],
   storage: ['platform', 'lib'],
@@ -17,6 +19,24 @@ const below = {
   navigation: ['screens', 'api', 'storage', 'ui', 'platform', 'lib'],
 };
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*.typecheck.ts'];
+
+// Phone libraries are reached only through src/platform, whose web files stand in for them.
+const phonePackages = [
+  'react-native-maps',
+  'expo-location',
+  'react-native-razorpay',
+  '@react-native-firebase/*',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-sqlite',
+  'lottie-react-native',
+  'lottie-web',
+  '@react-native-community/netinfo',
+];
+const phoneRule = {
+  group: phonePackages.flatMap((name) => [name, `${name}/**`]),
+  message: 'Phone libraries are used only under src/platform: import the platform service.',
+};
 
 function layerRule(layer) {
   const banned = layers.filter(
@@ -32,6 +52,7 @@ function layerRule(layer) {
     },
     { group: ['../*', '../**'], message: 'Import other folders through "@/", not "../".' },
   ];
+  if (layer !== 'platform') patterns.push(phoneRule);
   if (layer === 'screens') {
     patterns.push(
       {
@@ -74,7 +95,9 @@ module.exports = defineConfig([
   ...Object.keys(below).map(layerRule),
   {
     files: ['src/config.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/**', '../**'] }] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/**', '../**'] }, phoneRule] }],
+    },
   },
   {
     files: ['server/**/*.ts'],

@@ -33,7 +33,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
-        '<rootDir>/app.config.node.test.ts',
+        '<rootDir>/*.node.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/setup-node.ts'],
       moduleNameMapper: {
