@@ -101,6 +101,22 @@ test('"drop" closes the connection without an answer and without doing the reque
   expect(addresses.map((a: { id: string }) => a.id)).toContain('2');
 });
 
+test.each([
+  ['a stored change', 'delete_address', { address_id: '2' }, false],
+  ['a refusal', 'delete_address', { address_id: '999' }, true],
+])(
+  '"lose-answer" handles %s, then closes the connection without an answer',
+  async (_, endpoint, fields, kept) => {
+    await arm({ endpoint, kind: 'lose-answer' });
+    await expect(postForm(server, endpoint, fields)).rejects.toThrow();
+    const addresses = (await postForm(server, 'get_all_address', { user_id: '1' })).json;
+    expect(addresses.map((a: { id: string }) => a.id).includes('2')).toBe(kept);
+    // Used up: the next request is answered.
+    expect((await postForm(server, 'get_all_address', { user_id: '1' })).status).toBe(200);
+    await send(server, '/__test/reset', { method: 'POST' });
+  },
+);
+
 test('DELETE clears every waiting fault; a bad fault is refused', async () => {
   await arm({ endpoint: 'branch', kind: 'not-json', times: 5 });
   await send(server, '/__test/fault', { method: 'DELETE' });

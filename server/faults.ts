@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export const FAULT_KINDS = ['status', 'not-json', 'number-in-text', 'delay', 'drop'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'not-json',
+  'number-in-text',
+  'delay',
+  'drop',
+  'lose-answer',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -140,12 +147,19 @@ export function installFaultHooks(app: FastifyInstance, registry: FaultRegistry)
         await hold(reply, fault.delayMs);
         return;
       case 'number-in-text':
+      case 'lose-answer':
         req.pendingFault = fault;
         return;
     }
   });
 
-  app.addHook('onSend', async (req, _reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.pendingFault?.kind === 'lose-answer') {
+      // The request has been handled (and its work stored); the caller never hears of it.
+      reply.hijack();
+      req.raw.socket.destroy();
+      return payload;
+    }
     if (req.pendingFault?.kind !== 'number-in-text' || typeof payload !== 'string') return payload;
     try {
       const parsed: unknown = JSON.parse(payload);
