@@ -1,9 +1,6 @@
-import { buildAddressText } from './addressText';
-import { DAY, formatLocal, HOUR, MINUTE, NOT_YET } from './clock';
-import type { Db } from './db';
-import { clearAllTables } from './db';
-import { hashSecret } from './passwords';
-import { clearPictures, svgTile, writePicture } from './pictures';
+// The demo business as plain records. Every time in it is counted back or forward from the
+// moment of seeding, so the demo stays the same whatever the day.
+import { DAY, HOUR, MINUTE } from '../clock';
 
 export const DEMO_PHONE = '9876543210';
 export const DEMO_PASSWORD = 'demo1234';
@@ -15,11 +12,12 @@ export const CENTRE = { latitude: 23.0225, longitude: 72.5714 };
 export const DELIVERY_AREA_KM = 10;
 export const DELIVERY_CHARGE = 30;
 
-const CREATED = '2024-06-01 10:00:00';
+/** How long before the seeding the business's records were made. */
+export const CREATED_AGO = 200 * DAY;
 
-type CategorySeed = { slug: string; name: string; colour: string };
+export type CategorySeed = { slug: string; name: string; colour: string };
 
-const CATEGORIES: CategorySeed[] = [
+export const CATEGORIES: CategorySeed[] = [
   { slug: 'starters', name: 'Starters', colour: '#E65100' },
   { slug: 'main-course', name: 'Main Course', colour: '#BF360C' },
   { slug: 'pizza-pasta', name: 'Pizza & Pasta', colour: '#C62828' },
@@ -34,9 +32,9 @@ const CATEGORIES: CategorySeed[] = [
 ];
 
 /** [name, category slug, price to pay, description, variations as [type, price to pay]] */
-type DishSeed = [string, string, number, string, [string, number][]?];
+export type DishSeed = [string, string, number, string, [string, number][]?];
 
-type RestaurantSeed = {
+export type RestaurantSeed = {
   name: string;
   address: string;
   phone: string;
@@ -46,9 +44,9 @@ type RestaurantSeed = {
   dishes: DishSeed[];
 };
 
-type BranchSeed = { name: string; restaurants: RestaurantSeed[]; counter: DishSeed[] };
+export type BranchSeed = { name: string; restaurants: RestaurantSeed[]; counter: DishSeed[] };
 
-const BRANCHES: BranchSeed[] = [
+export const BRANCHES: BranchSeed[] = [
   {
     name: 'Navrangpura',
     restaurants: [
@@ -544,27 +542,15 @@ const BRANCHES: BranchSeed[] = [
   },
 ];
 
-const SLIDERS: [string, string, string][] = [
+export const SLIDERS: [string, string, string][] = [
   ['Flat 10% off', 'Use code SAVE10 at checkout', '#FCB415'],
   ['Hungry after midnight?', 'Late night kitchens deliver till 2 am', '#30373D'],
   ['Fresh, hot, on time', 'Your favourite restaurants, one tap away', '#BE1E1E'],
 ];
 
-export const slugify = (s: string) =>
-  s
-    .toLowerCase()
-    .normalize('NFKD')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+export type LineSeed = [foodName: string, quantity: number, pay?: number];
 
-/** List price above the price to pay, in whole rupees. */
-const listPrice = (pay: number) => Math.max(pay, Math.round((pay * 1.2) / 10) * 10);
-/** What the business pays the restaurant. */
-const restaurantPrice = (pay: number) => Math.round(pay * 0.8);
-
-type LineSeed = [foodName: string, quantity: number, pay?: number];
-
-type OrderSeed = {
+export type OrderSeed = {
   id: number;
   phone: string;
   address: number; // index into that user's addresses
@@ -580,7 +566,7 @@ type OrderSeed = {
   txnid?: string;
 };
 
-type OrderTimeKey =
+export type OrderTimeKey =
   | 'accept_datetime'
   | 'prepare_datetime'
   | 'assign_datetime'
@@ -589,7 +575,7 @@ type OrderTimeKey =
   | 'complete_datetime'
   | 'cancelled_date_time';
 
-const ORDER_TIMES: OrderTimeKey[] = [
+export const ORDER_TIMES: OrderTimeKey[] = [
   'accept_datetime',
   'prepare_datetime',
   'assign_datetime',
@@ -599,7 +585,7 @@ const ORDER_TIMES: OrderTimeKey[] = [
   'cancelled_date_time',
 ];
 
-const ORDERS: OrderSeed[] = [
+export const ORDERS: OrderSeed[] = [
   {
     id: 50,
     phone: SECOND_PHONE,
@@ -733,7 +719,7 @@ const ORDERS: OrderSeed[] = [
   },
 ];
 
-type UserSeed = {
+export type UserSeed = {
   name: string;
   phone: string;
   password: string;
@@ -752,7 +738,7 @@ type UserSeed = {
   }[];
 };
 
-const USERS: UserSeed[] = [
+export const USERS: UserSeed[] = [
   {
     name: 'Demo Customer',
     phone: DEMO_PHONE,
@@ -816,303 +802,8 @@ const USERS: UserSeed[] = [
   },
 ];
 
-/** Shortest decimal text with at least one digit after the point, as the app writes amounts. */
-export function decimalText(n: number): string {
-  const s = String(n);
-  return /[.e]/.test(s) ? s : `${s}.0`;
-}
-
-/** Writes the pictures of the catalogue. */
-export function writeCataloguePictures(dataDir: string): void {
-  for (const c of CATEGORIES) {
-    writePicture(
-      dataDir,
-      'category',
-      `${c.slug}.svg`,
-      svgTile({ title: c.name, colour: c.colour }),
-    );
-  }
-  const colourOf = new Map(CATEGORIES.map((c) => [c.slug, c.colour]));
-  BRANCHES.forEach((b, bi) => {
-    for (const r of b.restaurants) {
-      writePicture(
-        dataDir,
-        'restaurantlogo',
-        `${slugify(r.name)}.svg`,
-        svgTile({ title: r.name, subtitle: b.name, colour: r.colour }),
-      );
-      for (const [name, cat] of r.dishes) {
-        writePicture(
-          dataDir,
-          'foodimg',
-          `${slugify(name)}.svg`,
-          svgTile({ title: name, subtitle: r.name, colour: colourOf.get(cat)! }),
-        );
-      }
-    }
-    for (const [name, cat] of b.counter) {
-      writePicture(
-        dataDir,
-        'foodimg',
-        `${slugify(name)}.svg`,
-        svgTile({ title: name, colour: colourOf.get(cat)! }),
-      );
-    }
-    SLIDERS.forEach(([title, subtitle, colour], si) => {
-      writePicture(
-        dataDir,
-        'background',
-        `slider-${bi + 1}-${si + 1}.svg`,
-        svgTile({ title, subtitle: `${subtitle} · ${b.name}`, colour, width: 800, height: 400 }),
-      );
-    });
-  });
-}
-
-export interface SeedSecrets {
-  passwordHashes: Map<string, string>;
-}
-
-/** Password hashes are slow to make, so they are made before the seeding transaction. */
-export async function prepareSeed(): Promise<SeedSecrets> {
-  const passwordHashes = new Map<string, string>();
-  for (const u of USERS) passwordHashes.set(u.phone, await hashSecret(u.password));
-  return { passwordHashes };
-}
-
-/** Replaces every table's content with the demo business. */
-export function seedDatabase(db: Db, dataDir: string, now: number, secrets: SeedSecrets): void {
-  clearPictures(dataDir);
-  writeCataloguePictures(dataDir);
-
-  const run = db.transaction(() => {
-    clearAllTables(db);
-
-    const insBranch = db.prepare(
-      'INSERT INTO branches (id, branch, status, created_at) VALUES (?, ?, ?, ?)',
-    );
-    const insCategory = db.prepare(
-      'INSERT INTO categories (category_id, category_name, category_slug, category_status, category_image, sort) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const insRestaurant = db.prepare(
-      `INSERT INTO restaurants (restaurant_id, branch_id, restaurant_name, restaurant_address, restaurant_contact_no,
-        restaurant_email, restaurant_start_time, restaurant_off_time, restaurant_logo, datetime)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insFood = db.prepare(
-      `INSERT INTO foods (branch_id, restaurant_id, category_id, name, slug, image, price, rprice, dstprice, "desc", date)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insVariation = db.prepare(
-      'INSERT INTO food_variations (foodid, type, price, dprice, sort) VALUES (?, ?, ?, ?, ?)',
-    );
-    const insSlider = db.prepare(
-      'INSERT INTO sliders (branch_id, slider_image, add_dat) VALUES (?, ?, ?)',
-    );
-
-    const categoryId = new Map<string, number>();
-    CATEGORIES.forEach((c, i) => {
-      insCategory.run(i + 1, c.name, c.slug, '1', `${c.slug}.svg`, i);
-      categoryId.set(c.slug, i + 1);
-    });
-
-    let restaurantId = 0;
-    BRANCHES.forEach((b, bi) => {
-      const branchId = bi + 1;
-      insBranch.run(branchId, b.name, '1', CREATED);
-      const addDish = (rid: number, [name, cat, pay, desc, variations]: DishSeed) => {
-        const info = insFood.run(
-          branchId,
-          rid,
-          categoryId.get(cat)!,
-          name,
-          slugify(name),
-          `${slugify(name)}.svg`,
-          listPrice(pay),
-          restaurantPrice(pay),
-          pay,
-          desc,
-          CREATED,
-        );
-        variations?.forEach(([type, vpay], vi) =>
-          insVariation.run(info.lastInsertRowid, type, listPrice(vpay), vpay, vi),
-        );
-      };
-      for (const r of b.restaurants) {
-        restaurantId += 1;
-        insRestaurant.run(
-          restaurantId,
-          branchId,
-          r.name,
-          r.address,
-          r.phone,
-          `${slugify(r.name)}@mangiora.example`,
-          r.start,
-          r.off,
-          `${slugify(r.name)}.svg`,
-          CREATED,
-        );
-        for (const d of r.dishes) addDish(restaurantId, d);
-      }
-      for (const d of b.counter) addDish(0, d);
-      SLIDERS.forEach((_, si) =>
-        insSlider.run(branchId, `slider-${branchId}-${si + 1}.svg`, CREATED),
-      );
-    });
-
-    db.prepare(
-      `INSERT INTO settings (id, app_start_time, app_end_time, delivery_charge, delivery_area, center_latitude,
-        center_longitude, datetime) VALUES (1, '00:00', '23:59', ?, ?, ?, ?, ?)`,
-    ).run(
-      String(DELIVERY_CHARGE),
-      String(DELIVERY_AREA_KM),
-      String(CENTRE.latitude),
-      String(CENTRE.longitude),
-      CREATED,
-    );
-
-    const insCoupon = db.prepare(
-      'INSERT INTO coupons (title, coupon_code, percent_off, from_date, to_date, active, created_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    insCoupon.run('10% off your order', 'SAVE10', '10', '2024-01-01', '2030-12-31', '1', CREATED);
-    insCoupon.run('15% off your order', 'SAVE15', '15', '2024-01-01', '2030-12-31', '1', CREATED);
-    insCoupon.run('20% launch offer', 'OLD20', '20', '2024-01-01', '2024-03-31', '0', CREATED);
-
-    const insUser = db.prepare(
-      `INSERT INTO users (name, phone, email, address, city, image, branch_id, password_hash, created_at)
-       VALUES (?, ?, ?, ?, 'Ahmedabad', '', ?, ?, ?)`,
-    );
-    const insAddress = db.prepare(
-      `INSERT INTO addresses (user_id, full_name, phone_number, pincode, latitude, longitude, state, city, house_no, area, add_dat)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const userIds = new Map<string, number>();
-    const addressIds = new Map<string, number[]>();
-    for (const u of USERS) {
-      const uid = Number(
-        insUser.run(
-          u.name,
-          u.phone,
-          u.email,
-          u.address,
-          u.branch,
-          secrets.passwordHashes.get(u.phone)!,
-          CREATED,
-        ).lastInsertRowid,
-      );
-      userIds.set(u.phone, uid);
-      addressIds.set(
-        u.phone,
-        u.addresses.map((a) =>
-          Number(
-            insAddress.run(
-              uid,
-              a.full_name,
-              u.phone,
-              a.pincode,
-              a.latitude,
-              a.longitude,
-              a.state,
-              a.city,
-              a.house_no,
-              a.area,
-              CREATED,
-            ).lastInsertRowid,
-          ),
-        ),
-      );
-    }
-
-    const findFood = db.prepare(
-      `SELECT f.foodid, f.name, f.dstprice, f.rprice, f.restaurant_id, f.branch_id,
-              COALESCE(r.restaurant_name, 'N/A') AS restaurant_name
-       FROM foods f LEFT JOIN restaurants r ON r.restaurant_id = f.restaurant_id
-       WHERE f.name = ? ORDER BY f.foodid LIMIT 1`,
-    );
-    const getAddress = db.prepare('SELECT * FROM addresses WHERE id = ?');
-    const insOrder = db.prepare(
-      `INSERT INTO orders (order_id, user_id, branch_id, address_id, address, amount, restaurent_total, delivery_amount,
-        paid_amount, coupon_amount, iscoupon_applied, coupon_code, order_dat, accept_datetime, reject_datetime,
-        prepare_datetime, assign_datetime, pickup_datetime, out_for_delivery_datetime, complete_datetime,
-        cancelled_date_time, order_status, txnid, payment_mode, otp, orderStatus, delivery_boy_num)
-       VALUES (@order_id, @user_id, @branch_id, @address_id, @address, @amount, @restaurent_total, @delivery_amount,
-        @paid_amount, @coupon_amount, @iscoupon_applied, @coupon_code, @order_dat, @accept_datetime, @reject_datetime,
-        @prepare_datetime, @assign_datetime, @pickup_datetime, @out_for_delivery_datetime, @complete_datetime,
-        @cancelled_date_time, @order_status, @txnid, @payment_mode, @otp, @orderStatus, @delivery_boy_num)`,
-    );
-    const insLine = db.prepare(
-      `INSERT INTO order_lines (order_id, user_id, product_id, product_name, restaurant_id, restaurant_name, address_id,
-        quantity, price, subtotal) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const o of ORDERS) {
-      const uid = userIds.get(o.phone)!;
-      const addressId = addressIds.get(o.phone)![o.address];
-      const lines = o.lines.map(([name, quantity]) => {
-        const f = findFood.get(name) as {
-          foodid: number;
-          name: string;
-          dstprice: number;
-          rprice: number;
-          restaurant_id: number;
-          branch_id: number;
-          restaurant_name: string;
-        };
-        return { ...f, quantity };
-      });
-      const amount = lines.reduce((s, l) => s + l.dstprice * l.quantity, 0);
-      const restTotal = lines.reduce((s, l) => s + l.rprice * l.quantity, 0);
-      const discount = o.coupon ? (amount * o.coupon[1]) / 100 : 0;
-      const placed = now - o.ago;
-      const times = Object.fromEntries(
-        ORDER_TIMES.map((k) => [
-          k,
-          o.steps[k] === undefined ? NOT_YET : formatLocal(placed + o.steps[k]!),
-        ]),
-      );
-      insOrder.run({
-        order_id: o.id,
-        user_id: uid,
-        branch_id: lines[0].branch_id,
-        address_id: addressId,
-        address: buildAddressText(getAddress.get(addressId) as Record<string, string>),
-        amount: decimalText(amount),
-        restaurent_total: decimalText(restTotal),
-        delivery_amount: decimalText(DELIVERY_CHARGE),
-        paid_amount: decimalText(amount + DELIVERY_CHARGE - discount),
-        coupon_amount: decimalText(discount),
-        iscoupon_applied: o.coupon ? '1' : '0',
-        coupon_code: o.coupon ? o.coupon[0] : '',
-        order_dat: formatLocal(placed),
-        reject_datetime: NOT_YET,
-        ...times,
-        order_status: o.code,
-        txnid: o.txnid ?? '',
-        payment_mode: o.mode,
-        otp: o.otp,
-        orderStatus: o.label,
-        delivery_boy_num: o.rider ?? 'N/A',
-      });
-      for (const l of lines) {
-        insLine.run(
-          o.id,
-          uid,
-          l.foodid,
-          l.name,
-          String(l.restaurant_id),
-          l.restaurant_name,
-          addressId,
-          l.quantity,
-          String(l.dstprice),
-          String(l.dstprice * l.quantity),
-        );
-      }
-    }
-  });
-  run();
-}
-
 /** How the generated orders of a long history end, in turn. */
-const HISTORY_KINDS: { code: string; label: OrderSeed['label']; mode: '0' | '1' }[] = [
+export const HISTORY_KINDS: { code: string; label: OrderSeed['label']; mode: '0' | '1' }[] = [
   { code: '4', label: 'Completed', mode: '0' },
   { code: '4', label: 'Completed', mode: '1' },
   { code: '6', label: 'Cancelled', mode: '0' },
@@ -1120,112 +811,48 @@ const HISTORY_KINDS: { code: string; label: OrderSeed['label']; mode: '0' | '1' 
   { code: '2', label: 'Failed', mode: '1' },
 ];
 
-const RIDER_OF_HISTORY = '9898012345';
+export const RIDER_OF_HISTORY = '9898012345';
 
-const HISTORY_DISHES = ['Paneer Tikka', 'Dal Makhani', 'Butter Naan', 'Jeera Rice', 'Cold Coffee'];
+export const HISTORY_DISHES = [
+  'Paneer Tikka',
+  'Dal Makhani',
+  'Butter Naan',
+  'Jeera Rice',
+  'Cold Coffee',
+];
 
-/**
- * Replaces the orders of the customer with this phone by `count` finished orders, one an hour
- * apart back from `now` (newest first in the history), for tests and benchmarks of long lists.
- * Returns the number written.
- */
-export function seedOrderHistory(db: Db, phone: string, count: number, now: number): number {
-  const user = db.prepare('SELECT userid FROM users WHERE phone = ?').get(phone) as
-    { userid: number } | undefined;
-  if (!user) throw new Error(`No user with phone ${phone}`);
-  const address = db
-    .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id LIMIT 1')
-    .get(user.userid) as Record<string, string> | undefined;
-  if (!address) throw new Error(`The user with phone ${phone} has no address`);
-  const dishes = HISTORY_DISHES.map(
-    (name) =>
-      db
-        .prepare(
-          `SELECT f.foodid, f.name, f.dstprice, f.rprice, f.restaurant_id, f.branch_id,
-                COALESCE(r.restaurant_name, 'N/A') AS restaurant_name
-         FROM foods f LEFT JOIN restaurants r ON r.restaurant_id = f.restaurant_id
-         WHERE f.name = ? ORDER BY f.foodid LIMIT 1`,
-        )
-        .get(name) as {
-        foodid: number;
-        name: string;
-        dstprice: number;
-        rprice: number;
-        restaurant_id: number;
-        branch_id: number;
-        restaurant_name: string;
-      },
-  );
-  const addressText = buildAddressText(address);
-  const run = db.transaction(() => {
-    db.prepare(
-      'DELETE FROM order_lines WHERE order_id IN (SELECT order_id FROM orders WHERE user_id = ?)',
-    ).run(user.userid);
-    db.prepare('DELETE FROM orders WHERE user_id = ?').run(user.userid);
-    const insOrder = db.prepare(
-      `INSERT INTO orders (user_id, branch_id, address_id, address, amount, restaurent_total, delivery_amount,
-        paid_amount, coupon_amount, iscoupon_applied, coupon_code, order_dat, accept_datetime, reject_datetime,
-        prepare_datetime, assign_datetime, pickup_datetime, out_for_delivery_datetime, complete_datetime,
-        cancelled_date_time, order_status, payment_mode, otp, orderStatus, delivery_boy_num)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, '0.0', '0', '', ?, ?, @z, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insLine = db.prepare(
-      `INSERT INTO order_lines (order_id, user_id, product_id, product_name, restaurant_id, restaurant_name,
-        address_id, quantity, price, subtotal) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (let i = 0; i < count; i++) {
-      const kind = HISTORY_KINDS[i % HISTORY_KINDS.length];
-      const lines = [0, 1, 2]
-        .slice(0, 1 + (i % 3))
-        .map((k) => ({ dish: dishes[(i + k) % dishes.length], quantity: 1 + ((i + k) % 2) }));
-      const amount = lines.reduce((s, l) => s + l.dish.dstprice * l.quantity, 0);
-      const restTotal = lines.reduce((s, l) => s + l.dish.rprice * l.quantity, 0);
-      // The oldest first, so the newest order also has the highest id.
-      const placed = now - (count - i) * HOUR;
-      const at = (ms: number) => formatLocal(placed + ms);
-      const done = kind.code === '4';
-      const ended = kind.code === '6' || kind.code === '2';
-      const info = insOrder.run(
-        user.userid,
-        dishes[0].branch_id,
-        address.id,
-        addressText,
-        decimalText(amount),
-        decimalText(restTotal),
-        decimalText(DELIVERY_CHARGE),
-        decimalText(amount + DELIVERY_CHARGE),
-        formatLocal(placed),
-        done ? at(2 * MINUTE) : NOT_YET,
-        done ? at(4 * MINUTE) : NOT_YET,
-        done ? at(10 * MINUTE) : NOT_YET,
-        done ? at(25 * MINUTE) : NOT_YET,
-        done ? at(26 * MINUTE) : NOT_YET,
-        done ? at(45 * MINUTE) : NOT_YET,
-        ended ? at(40 * 1000) : NOT_YET,
-        kind.code,
-        kind.mode,
-        String(1000 + ((i * 7919) % 9000)),
-        kind.label,
-        done ? RIDER_OF_HISTORY : 'N/A',
-        { z: NOT_YET },
-      );
-      const orderId = Number(info.lastInsertRowid);
-      for (const l of lines) {
-        insLine.run(
-          orderId,
-          user.userid,
-          l.dish.foodid,
-          l.dish.name,
-          String(l.dish.restaurant_id),
-          l.dish.restaurant_name,
-          address.id,
-          l.quantity,
-          String(l.dish.dstprice),
-          String(l.dish.dstprice * l.quantity),
-        );
-      }
-    }
-  });
-  run();
-  return count;
-}
+/** Coupons, their first and last valid days counted from the seeding day. */
+export const COUPONS: {
+  title: string;
+  code: string;
+  percent: number;
+  fromDay: number;
+  toDay: number;
+  active: boolean;
+}[] = [
+  {
+    title: '10% off your order',
+    code: 'SAVE10',
+    percent: 10,
+    fromDay: -365,
+    toDay: 365,
+    active: true,
+  },
+  {
+    title: '15% off your order',
+    code: 'SAVE15',
+    percent: 15,
+    fromDay: -365,
+    toDay: 365,
+    active: true,
+  },
+  // Ended long ago and switched off.
+  {
+    title: '20% launch offer',
+    code: 'OLD20',
+    percent: 20,
+    fromDay: -500,
+    toDay: -410,
+    active: false,
+  },
+];
