@@ -45,9 +45,9 @@ const profile = (over: Partial<Record<string, string>> = {}, file?: Part): Part[
   ...(file ? [file] : []),
 ];
 
-type Case = [label: string, send: () => Promise<Answer>, mentions: RegExp];
+type Case = [label: string, send: () => Promise<Answer>, mentions: RegExp, httpStatus?: number];
 
-describe('envelope endpoints refuse with HTTP 200 and status 0, writing nothing', () => {
+describe('envelope endpoints refuse with status 0 (HTTP 200 unless the body is unreadable), writing nothing', () => {
   const cases: Case[] = [
     [
       'login without password',
@@ -155,6 +155,7 @@ describe('envelope endpoints refuse with HTTP 200 and status 0, writing nothing'
       'order_process with broken JSON',
       () => postJson(server, 'order_process', '{"user_id": "1",'),
       /JSON/,
+      400,
     ],
     [
       'order_process without products',
@@ -356,13 +357,14 @@ describe('envelope endpoints refuse with HTTP 200 and status 0, writing nothing'
           ),
         ),
       /large/,
+      413,
     ],
   ];
 
-  test.each(cases)('%s', async (_label, sendIt, mentions) => {
+  test.each(cases)('%s', async (_label, sendIt, mentions, httpStatus = 200) => {
     const before = dumpDatabase(server.dataDir);
     const a = await sendIt();
-    expect([200, 400, 413]).toContain(a.status);
+    expect(a.status).toBe(httpStatus);
     expect(a.type).toMatch(/charset=utf-8/i);
     expect(a.json.status).toBe(0);
     expect(typeof a.json.message).toBe('string');

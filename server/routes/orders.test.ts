@@ -7,7 +7,7 @@ import { DB_FILE } from '../db';
 import { advanceOrders } from './orders';
 import { ordersRepository } from '../repositories/orders';
 import { distanceKm } from '../rules/checkOrder';
-import { postForm, postJson, startTestServer, type TestServer } from '../testSupport';
+import { demoAddress, postForm, postJson, startTestServer, type TestServer } from '../testSupport';
 
 let server: TestServer;
 let clock = new Date(2026, 2, 5, 19, 45, 12).getTime();
@@ -223,4 +223,21 @@ test.each([
   [22.693, 72.861, 47],
 ])('distance from the centre to %p, %p is %p km', (lat, lon, km) => {
   expect(distanceKm(23.0225, 72.5714, lat, lon)).toBe(km);
+});
+
+// The area is 10 km and distances count in whole kilometres: 10.4 km counts as 10 and passes.
+test.each([
+  [10.4, 1],
+  [10.6, 0],
+])('an address %p km north of the centre: order status %p', async (km, status) => {
+  const latitude = (23.0225 + km / (6371 * (Math.PI / 180))).toFixed(6);
+  expect(
+    (await postForm(server, 'add_address', demoAddress({ latitude, longitude: '72.5714' }))).json
+      .status,
+  ).toBe(1);
+  const saved = (await postForm(server, 'get_all_address', { user_id: '1' })).json;
+  const order = { ...pizzaOrder('0'), address_id: saved[saved.length - 1].id };
+  const a = await postJson(server, 'order_process', order);
+  expect(a.json.status).toBe(status);
+  if (status === 0) expect(a.json.message).toMatch(/not available in your area/);
 });
