@@ -1,4 +1,5 @@
 /* Official mocks of the native libraries, and small own ones where none is published. */
+import Constants from 'expo-constants';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -15,3 +16,6 @@ jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('react-native-razorpay', () => require('./mocks/razorpay'));
 jest.mock('lottie-react-native', () => require('./mocks/lottie'));
+
+// The app under test is built with a maps key; a test of a build without one turns it off.
+Object.assign(Constants.expoConfig ?? {}, { extra: { googleMapsKeyGiven: true } });

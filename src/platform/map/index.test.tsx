@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { MapController } from './types';
@@ -28,7 +28,7 @@ jest.mock('react-native-maps', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { mapMock } = require('../../../jest/mocks/reactNativeMaps');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { MapSurface } = require('./index') as typeof import('./index');
+const { MapSurface, NO_MAP_MESSAGE } = require('./index') as typeof import('./index');
 
 type Props = ComponentProps<typeof MapSurface>;
 const CAMERA = {
@@ -107,4 +107,24 @@ test("once ready, the controller animates the native camera and opens the pin's 
   controller.showInfoWindow('marker_id_0');
   controller.showInfoWindow('no_such_pin');
   expect(mockShowCallout.mock.calls).toEqual([['marker_id_0']]);
+});
+
+describe('a build without a maps key', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const extra = (require('expo-constants').default.expoConfig as { extra: Record<string, unknown> })
+    .extra;
+  beforeEach(() => (extra.googleMapsKeyGiven = false));
+  afterEach(() => (extra.googleMapsKeyGiven = true));
+
+  test('shows the message in place of the map, which would throw, and is ready at once', async () => {
+    mockRecorded.map = undefined;
+    mapMock.animateCamera.mockClear();
+    const { onMapReady } = await renderMap();
+    expect(screen.getByText(NO_MAP_MESSAGE)).toBeTruthy();
+    expect(mockRecorded.map).toBeUndefined();
+    expect(onMapReady).toHaveBeenCalledTimes(1);
+    const controller = onMapReady.mock.calls[0][0] as MapController;
+    expect(() => controller.animateCamera(CAMERA)).not.toThrow();
+    expect(mapMock.animateCamera).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import Constants from 'expo-constants';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-native-maps';
 
 import type { CameraPosition, MapController, MapSurfaceProps } from './types';
@@ -11,8 +13,38 @@ function nativeCamera({ target, zoom, bearing, tilt }: CameraPosition) {
   return { center: target, zoom, heading: bearing, pitch: tilt };
 }
 
-/** The Google map of the phone, without the device's own position or its button. */
-export function MapSurface({
+export const NO_MAP_MESSAGE =
+  'This version of the app has no map, so no pin can be placed. The address can still be filled in below.';
+
+/** Whether the build put a Google Maps key into the manifest; without one the native map throws. */
+export function mapsKeyGiven(): boolean {
+  return Constants.expoConfig?.extra?.googleMapsKeyGiven === true;
+}
+
+/** The Google map of the phone, or a message in its place when the build has no key for it. */
+export function MapSurface(props: MapSurfaceProps) {
+  return mapsKeyGiven() ? <GoogleMap {...props} /> : <NoMap {...props} />;
+}
+
+const NO_OP_CONTROLLER: MapController = { animateCamera() {}, showInfoWindow() {} };
+
+/** Stands where the map would: the page still gets a (silent) controller, so it goes on with the
+ * device's position where allowed, and the form below stays usable. */
+function NoMap({ style, onMapReady }: MapSurfaceProps) {
+  useEffect(() => {
+    onMapReady?.(NO_OP_CONTROLLER);
+    // Once, as a map reports ready once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={[style, styles.noMap]}>
+      <Text style={styles.noMapText}>{NO_MAP_MESSAGE}</Text>
+    </View>
+  );
+}
+
+/** The Google map, without the device's own position or its button. */
+function GoogleMap({
   initialCamera,
   pins,
   mapType = 'normal',
@@ -74,3 +106,13 @@ export function MapSurface({
     </MapView>
   );
 }
+
+const styles = StyleSheet.create({
+  noMap: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: '#E4E6E8',
+  },
+  noMapText: { color: '#30373D', fontSize: 14, textAlign: 'center' },
+});
