@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { forbidOutsideRequests, storePreferences } from './helpers';
 
@@ -25,3 +25,75 @@ test("a stored guest sees the branch's slider, restaurants and category rows", a
 
   expect(outside).toEqual([]);
 });
+
+/** The number of the slide whose centre is nearest the slider's centre. */
+async function centreSlide(page: Page): Promise<number> {
+  return page.getByTestId('home-slider').evaluate((frame) => {
+    const middle = frame.getBoundingClientRect().left + frame.getBoundingClientRect().width / 2;
+    const slides = [...frame.querySelectorAll('img[alt^="Slide "]')].map((slide) => {
+      const box = slide.getBoundingClientRect();
+      return {
+        n: Number(/^Slide (\d+)/.exec(slide.getAttribute('alt') ?? '')?.[1]),
+        off: Math.abs(box.left + box.width / 2 - middle),
+      };
+    });
+    return slides.sort((a, b) => a.off - b.off)[0].n;
+  });
+}
+
+for (const way of ['mouse', 'touch'] as const) {
+  test(`the home slider follows a ${way} swipe one slide either way and waits its full time after it`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+    await page.goto('/');
+    const slider = page.getByTestId('home-slider');
+    await expect(slider.getByRole('img', { name: 'Slide 1 of 3' }).first()).toBeVisible({
+      timeout: 15_000,
+    });
+    const start = await centreSlide(page);
+
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const swipe = async (fromX: number, toX: number) => {
+      if (way === 'mouse') {
+        await page.mouse.move(fromX, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 5; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 5, y);
+        await page.mouse.up();
+      } else {
+        const session = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+          session.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+          });
+        await touch('touchStart', fromX);
+        for (let i = 1; i <= 5; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / 5);
+        await touch('touchEnd', toX);
+      }
+      // The drag needs time to flow (its speed is read from it); from its end on the page's
+      // time moves only when the test says.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await page.clock.runFor(1000);
+    };
+
+    // Right to left: the next slide.
+    await swipe(box.x + box.width * 0.7, box.x + box.width * 0.2);
+    const next = (start % 3) + 1;
+    expect(await centreSlide(page)).toBe(next);
+    // The timer started again with the swipe: no move until its full 4 seconds have passed.
+    await page.clock.runFor(2800);
+    expect(await centreSlide(page)).toBe(next);
+
+    // Left to right: back to where it was.
+    await page.clock.resume();
+    await swipe(box.x + box.width * 0.2, box.x + box.width * 0.7);
+    expect(await centreSlide(page)).toBe(start);
+    await page.clock.runFor(2800);
+    expect(await centreSlide(page)).toBe(start);
+    await page.clock.runFor(200 + 1000);
+    expect(await centreSlide(page)).toBe(next);
+  });
+}

@@ -53,7 +53,9 @@ export function NetworkImage({ uri, style, contentFit = 'cover', label }: Props)
       placeholderContentFit="cover"
       cachePolicy="memory-disk"
       contentFit={contentFit}
-      transition={150}
+      // The browser draws a picture as it arrives: a cross-fade there costs a layer and a
+      // timer per picture for little to see.
+      transition={Platform.OS === 'web' ? 0 : 150}
       style={style}
       onError={() => setFailedUri(uri)}
       {...(named

@@ -16,19 +16,22 @@ const drawn = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('only the slides around the centre are drawn, and the slider wraps round as it advances', async () => {
+test('only the centre and its neighbours are drawn, the leaving slide while it moves, and the slider wraps round', async () => {
   await render(<HomeSlider slides={slides(5)} />);
-  // Centre 1, its neighbours 5 and 2, and 4 leaving on the left.
-  expect(drawn()).toEqual([1, 2, 4, 5]);
+  // Centre 1 with its neighbours 5 and 2.
+  expect(drawn()).toEqual([1, 2, 5]);
 
   await act(() => jest.advanceTimersByTimeAsync(3999));
-  expect(drawn()).toEqual([1, 2, 4, 5]);
+  expect(drawn()).toEqual([1, 2, 5]);
   await act(() => jest.advanceTimersByTimeAsync(1));
+  // Moving on: 5 leaves on the left while 3 comes in on the right.
   expect(drawn()).toEqual([1, 2, 3, 5]);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(drawn()).toEqual([1, 2, 3]);
 
   await act(() => jest.advanceTimersByTimeAsync(4 * 4000));
   // Five advances on from the start: back round to slide 1 in the centre.
-  expect(drawn()).toEqual([1, 2, 4, 5]);
+  expect(drawn()).toEqual([1, 2, 5]);
 });
 
 test('slides arriving after an empty start are drawn from the first', async () => {
@@ -36,6 +39,5 @@ test('slides arriving after an empty start are drawn from the first', async () =
   expect(screen.queryAllByLabelText(/^Slide /)).toHaveLength(0);
   await act(() => jest.advanceTimersByTimeAsync(4000));
   await view.rerender(<HomeSlider slides={slides(3)} />);
-  // Three slides: slide 2 is both the right neighbour and the one off to the left.
-  expect(drawn()).toEqual([1, 2, 2, 3]);
+  expect(drawn()).toEqual([1, 2, 3]);
 });
