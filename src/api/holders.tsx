@@ -2,8 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -11,6 +9,7 @@ import {
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
 import { ChangeNotifier, useListenable } from '@/lib/ChangeNotifier';
+import { useIsOpen } from '@/lib/useOpening';
 import { CartProvider } from '@/storage/CartProvider';
 
 export interface Holders {
@@ -82,23 +81,17 @@ export function useHolderCall<T extends typeof AuthManager | typeof GetApiManage
     success: undefined,
     message: undefined,
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   const call = useCallback(
     async (operation: (holder: InstanceType<T>) => Promise<void>): Promise<CallOutcome> => {
       setOutcome((last) => ({ ...last, loading: true }));
       await operation(holder);
       // Read at once: the holder's fields describe the call that just ended.
       const result = { loading: false, success: holder.success, message: holder.message };
-      if (mounted.current) setOutcome(result);
+      if (isOpen()) setOutcome(result);
       return result;
     },
-    [holder],
+    [holder, isOpen],
   );
   return { ...outcome, call, holder };
 }

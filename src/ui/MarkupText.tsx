@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useLoadOnOpen } from '@/lib/useOpening';
 
 import { FWT, fontFamilyFor } from './FontStyleUtilities';
 
@@ -34,17 +36,13 @@ const bold: TextStyle = {
 /** Back-end markup drawn as native text: bold, italic, breaks and paragraphs, the rest as is. */
 export function MarkupText({ markup, style }: Props) {
   const [loaded, setLoaded] = useState(reader);
-  useEffect(() => {
+  useLoadOnOpen((isOpen) => {
     if (loaded) return;
-    let live = true;
-    loadReader().then(
-      (module) => live && setLoaded(module),
+    return loadReader().then(
+      (module) => isOpen() && setLoaded(module),
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  });
   const spans = useMemo(() => loaded?.parseMarkup(markup ?? ''), [loaded, markup]);
   // Until the reader is here the text keeps its place, empty: markup is never shown raw.
   return (

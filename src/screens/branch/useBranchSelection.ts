@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolder } from '@/api/holders';
 import type { BranchModal } from '@/api/records';
+import { useIsOpen, useLoadOnOpen } from '@/lib/useOpening';
 import { replaceRootWith } from '@/navigation/surface';
 import { sharedPref } from '@/storage/SharedPref';
 import { Connection } from '@/ui/Connection';
@@ -29,17 +30,11 @@ export function useBranchSelection() {
   const auth = useHolder(AuthManager);
   const [state, setState] = useState<BranchListState>({ kind: 'loading' });
   const [selectedId, setSelectedId] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isOpen = useIsOpen();
 
   const load = useCallback(async () => {
     if (!(await Connection.verifyInternet())) {
-      if (mounted.current) setState({ kind: 'offline' });
+      if (isOpen()) setState({ kind: 'offline' });
       return;
     }
     // The holder notifies only when a list arrived; silence means the request failed.
@@ -50,12 +45,10 @@ export function useBranchSelection() {
     } finally {
       stop();
     }
-    if (mounted.current) setState({ kind: 'ready', branches: api.branchList, failed: !answered });
-  }, [api]);
+    if (isOpen()) setState({ kind: 'ready', branches: api.branchList, failed: !answered });
+  }, [api, isOpen]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  useLoadOnOpen(load);
 
   const choose = (branch: BranchModal) => {
     setSelectedId(branchIdOf(branch));

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolder, useHolderCall } from '@/api/holders';
 import type { FoodModel, OrderModal } from '@/api/records';
+import { useIsOpen } from '@/lib/useOpening';
 import { useTabNavigation } from '@/navigation/surface';
 import { addMessages } from '@/screens/shared/addToCart';
 import type { Cart } from '@/storage/Cart';
@@ -39,13 +40,7 @@ export function useOrderAgain(order: OrderModal, options: OrderAgainOptions = {}
   const navigation = useTabNavigation();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
   const fetchDish = async (ordered: OrderedDish): Promise<FoodModel | null> => {
     if (ordered.productId === null) return null;
@@ -117,7 +112,7 @@ export function useOrderAgain(order: OrderModal, options: OrderAgainOptions = {}
       else void showConnectionDialog();
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (isOpen()) setBusy(false);
     }
   };
 

@@ -5,6 +5,7 @@ import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
 import type { OrderModal } from '@/api/records';
 import { session } from '@/api/session';
+import { useIsOpen, useLoadOnOpen } from '@/lib/useOpening';
 import { useTabNavigation } from '@/navigation/surface';
 import { Connection } from '@/ui/Connection';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
@@ -56,16 +57,10 @@ export function useOrders(): OrdersState {
   const listed = useRef(false);
   const [focused, setFocused] = useState(() => navigation.isFocused());
   const [inFront, setInFront] = useState(() => AppState.currentState !== 'background');
-  const mounted = useRef(true);
   // One request at a time: a fetch asked for while one runs joins it.
   const running = useRef<Promise<void> | null>(null);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isOpen = useIsOpen();
 
   const getOrder = useCallback(
     (reason: Reason): Promise<void> => {
@@ -78,7 +73,7 @@ export function useOrders(): OrdersState {
           // Read at once: another page's later fetch replaces the holder's list.
           list = holder.success ? holder.orderList : undefined;
         });
-        if (!mounted.current) return;
+        if (!isOpen()) return;
         setLoading(false);
         if (list) {
           listed.current = true;
@@ -97,7 +92,7 @@ export function useOrders(): OrdersState {
       });
       return fetching;
     },
-    [call],
+    [call, isOpen],
   );
 
   // Opening: the connection check, then the first fetch.
@@ -110,9 +105,7 @@ export function useOrders(): OrdersState {
     await getOrder('open');
   }, [getOrder]);
 
-  useEffect(() => {
-    void open();
-  }, [open]);
+  useLoadOnOpen(open);
 
   const retry = useCallback(() => {
     setProblem(null);
@@ -152,9 +145,9 @@ export function useOrders(): OrdersState {
   const pull = useCallback(() => {
     setRefreshing(true);
     void getOrder('pull').finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (isOpen()) setRefreshing(false);
     });
-  }, [getOrder]);
+  }, [getOrder, isOpen]);
 
   return { orders, loading, refreshing, problem, pull, retry };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { AuthManager } from '@/api/AuthManager';
@@ -7,6 +7,7 @@ import { useHolder, useHolderCall } from '@/api/holders';
 import { pickedFileFromAsset } from '@/api/protocol';
 import type { BranchModal } from '@/api/records';
 import { session } from '@/api/session';
+import { useIsOpen, useLoadOnOpen } from '@/lib/useOpening';
 import {
   imagePicker,
   PictureTooLarge,
@@ -41,13 +42,7 @@ export function useProfile() {
   const [branches, setBranches] = useState<readonly BranchModal[]>([]);
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const [branchError, setBranchError] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isOpen = useIsOpen();
 
   // The first fetch of the profile: under way (UPDATE waits), failed (the page says so), or
   // neither (fetched, offline or signed out).
@@ -56,14 +51,14 @@ export function useProfile() {
 
   const load = useCallback(async () => {
     if (!(await Connection.verifyInternet())) {
-      if (mounted.current) setFetching(false);
+      if (isOpen()) setFetching(false);
       void showConnectionDialog();
       return;
     }
     const userId = (await session.userId()) ?? 'null';
     const { success } = await profileCall.call((a) => a.getProfile({ user_id: userId }));
     const profile = profileCall.holder.userData;
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setFetching(false);
     if (!success || !profile) {
       // Its retry fetches the branches too.
@@ -83,19 +78,11 @@ export function useProfile() {
       await api.getBranch();
       list = api.branchList;
     });
-    if (mounted.current) setBranches(list);
-    // The holders' calls and the form keep their identity for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (isOpen()) setBranches(list);
+  }, [isOpen, profileCall, branchCall, form]);
 
-  useEffect(() => {
-    // Once per visit: the tab builds the page afresh each time it is shown.
-    if (!auth.isLogin) return;
-    void (async () => {
-      await load();
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per visit: the tab builds the page afresh each time it is shown.
+  useLoadOnOpen(() => auth.isLogin && load());
 
   const retry = useCallback(() => {
     setFailed(false);
@@ -107,12 +94,12 @@ export function useProfile() {
     try {
       const picture = await imagePicker.pickImage(source);
       // A cancelled pick clears an earlier one of this visit.
-      if (mounted.current) setPicked(picture);
+      if (isOpen()) setPicked(picture);
     } catch (error) {
       // Other picker failures change nothing.
       if (error instanceof PictureTooLarge) showToast(TOO_LARGE);
     }
-  }, []);
+  }, [isOpen]);
 
   const chooseBranch = useCallback((branch: BranchModal) => {
     setBranchId(branch.id ?? undefined);

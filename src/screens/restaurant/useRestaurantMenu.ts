@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
 import type { CategoryModel, Restraurant } from '@/api/records';
+import { useLoadOnOpen } from '@/lib/useOpening';
 import { Connection } from '@/ui/Connection';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
 
@@ -17,28 +18,20 @@ export function useRestaurantMenu(restaurant: Restraurant): RestaurantMenu {
   const { call } = useHolderCall(GetApiManager);
   const [menu, setMenu] = useState<RestaurantMenu>({ loading: true, categories: [] });
 
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      if (!(await Connection.verifyInternet())) {
-        // The skeleton stays; the customer goes back and opens the restaurant again.
-        void showConnectionDialog();
-        return;
-      }
-      let categories: CategoryModel[] = [];
-      await call(async (holder) => {
-        await holder.getRestracategory({ restaurant_id: restaurant.restaurantId ?? '' });
-        // Read at once: a later fetch of another page replaces the holder's list.
-        categories = holder.success ? holder.restaurantCategoryList : [];
-      });
-      if (open) setMenu({ loading: false, categories });
-    })();
-    return () => {
-      open = false;
-    };
-    // One fetch per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnOpen(async (isOpen) => {
+    if (!(await Connection.verifyInternet())) {
+      // The skeleton stays; the customer goes back and opens the restaurant again.
+      void showConnectionDialog();
+      return;
+    }
+    let categories: CategoryModel[] = [];
+    await call(async (holder) => {
+      await holder.getRestracategory({ restaurant_id: restaurant.restaurantId ?? '' });
+      // Read at once: a later fetch of another page replaces the holder's list.
+      categories = holder.success ? holder.restaurantCategoryList : [];
+    });
+    if (isOpen()) setMenu({ loading: false, categories });
+  });
 
   return menu;
 }

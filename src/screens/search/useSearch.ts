@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
 import type { FoodModel } from '@/api/records';
 import { session } from '@/api/session';
+import { useIsOpen } from '@/lib/useOpening';
 
 /**
  * The search page's data: each submission sends one request; every answer, when it arrives,
@@ -13,13 +14,7 @@ export function useSearch() {
   const { call } = useHolderCall(GetApiManager);
   const [searching, setSearching] = useState(false);
   const [results, setResults] = useState<readonly FoodModel[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isOpen = useIsOpen();
 
   const getSearch = useCallback(
     async (text: string) => {
@@ -31,11 +26,11 @@ export function useSearch() {
         await holder.getSearchList({ search: text, branch_id: branchId });
         list = holder.foodList;
       });
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       setSearching(false);
       setResults(list);
     },
-    [call],
+    [call, isOpen],
   );
 
   const clear = useCallback(() => setResults([]), []);

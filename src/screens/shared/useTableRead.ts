@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useLoadOnOpen } from '@/lib/useOpening';
 import { CartBusyError } from '@/storage/DBHelper';
 
 /** Where a read of the cart table stands. */
@@ -18,19 +19,15 @@ const loading = { status: 'loading' } as const;
  */
 export function useTableRead<T>(read: () => Promise<T>, key: unknown): TableRead<T> {
   const [state, setState] = useState<TableRead<T>>(loading);
-  useEffect(() => {
-    let current = true;
-    read().then(
-      (value) => current && setState({ status: 'ready', value }),
-      (error: unknown) =>
-        current && setState({ status: error instanceof CartBusyError ? 'busy' : 'failed' }),
-    );
-    return () => {
-      current = false;
-    };
-    // `read` is a fresh closure on each draw; only `key` says when to read again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  useLoadOnOpen(
+    (isOpen) =>
+      read().then(
+        (value) => isOpen() && setState({ status: 'ready', value }),
+        (error: unknown) =>
+          isOpen() && setState({ status: error instanceof CartBusyError ? 'busy' : 'failed' }),
+      ),
+    key,
+  );
   return state;
 }
 
