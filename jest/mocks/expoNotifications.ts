@@ -1,6 +1,11 @@
-export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5 } as const;
-export const AndroidNotificationPriority = { DEFAULT: 'default', HIGH: 'high' } as const;
-export const AndroidNotificationVisibility = { PUBLIC: 1 } as const;
+import type { PermissionStatus } from 'expo-notifications';
+
+// The library's own constants (plain JavaScript), so their values are the phone's.
+export {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+} from 'expo-notifications/build/NotificationChannelManager.types';
+export { AndroidNotificationPriority } from 'expo-notifications/build/Notifications.types';
 
 export const notificationsMock = {
   permission: 'granted' as 'granted' | 'denied' | 'undetermined',
@@ -14,12 +19,12 @@ export const notificationsMock = {
 };
 
 export const getPermissionsAsync = jest.fn(async () => ({
-  status: notificationsMock.permission,
+  status: notificationsMock.permission as PermissionStatus,
   granted: notificationsMock.permission === 'granted',
   canAskAgain: true,
 }));
 export const requestPermissionsAsync = jest.fn(async () => ({
-  status: notificationsMock.permission,
+  status: notificationsMock.permission as PermissionStatus,
   granted: notificationsMock.permission === 'granted',
 }));
 export const setNotificationChannelAsync = jest.fn(async (id: string, channel: object) => ({

@@ -1,4 +1,3 @@
 const app = { name: '[DEFAULT]', options: {} };
 export const getApp = jest.fn(() => app);
 export const initializeApp = jest.fn(async () => app);
-export default Object.assign(() => app, { app: () => app, apps: [app], initializeApp });

@@ -1,16 +1,23 @@
-type Handler = (message: unknown) => unknown;
+import type {
+  getMessaging as realGetMessaging,
+  onMessage as realOnMessage,
+} from '@react-native-firebase/messaging';
+
+type Message = Parameters<Parameters<typeof realOnMessage>[1]>[0];
+type Messaging = ReturnType<typeof realGetMessaging>;
+type Handler = (message: Message) => unknown;
 
 const listeners: { message: Handler[]; opened: Handler[] } = { message: [], opened: [] };
 
 export const messagingMock = {
   backgroundHandler: null as Handler | null,
-  initialNotification: null as unknown,
+  initialNotification: null as Message | null,
   token: 'test-fcm-token',
   /** Delivers a message as if it arrived while the app is in front. */
-  emitForeground(message: unknown) {
+  emitForeground(message: Message) {
     listeners.message.forEach((l) => l(message));
   },
-  emitOpened(message: unknown) {
+  emitOpened(message: Message) {
     listeners.opened.forEach((l) => l(message));
   },
   reset() {
@@ -25,8 +32,6 @@ export const messagingMock = {
 const instance = {
   getToken: jest.fn(async () => messagingMock.token),
   subscribeToTopic: jest.fn(async (_topic: string) => undefined),
-  requestPermission: jest.fn(async () => 1),
-  setForegroundNotificationPresentationOptions: jest.fn(async () => undefined),
   getInitialNotification: jest.fn(async () => messagingMock.initialNotification),
   setBackgroundMessageHandler: jest.fn((handler: Handler) => {
     messagingMock.backgroundHandler = handler;
@@ -42,16 +47,16 @@ const instance = {
 };
 
 export const getMessaging = jest.fn(() => instance);
-export const getToken = jest.fn((m: typeof instance) => m.getToken());
-export const subscribeToTopic = jest.fn((m: typeof instance, topic: string) =>
-  m.subscribeToTopic(topic),
+// The modular functions act on the one instance above, whichever instance they are given.
+export const getToken = jest.fn((_m: Messaging) => instance.getToken());
+export const subscribeToTopic = jest.fn((_m: Messaging, topic: string) =>
+  instance.subscribeToTopic(topic),
 );
-export const setBackgroundMessageHandler = jest.fn((m: typeof instance, h: Handler) =>
-  m.setBackgroundMessageHandler(h),
+export const setBackgroundMessageHandler = jest.fn((_m: Messaging, h: Handler) =>
+  instance.setBackgroundMessageHandler(h),
 );
-export const onMessage = jest.fn((m: typeof instance, h: Handler) => m.onMessage(h));
-export const onNotificationOpenedApp = jest.fn((m: typeof instance, h: Handler) =>
-  m.onNotificationOpenedApp(h),
+export const onMessage = jest.fn((_m: Messaging, h: Handler) => instance.onMessage(h));
+export const onNotificationOpenedApp = jest.fn((_m: Messaging, h: Handler) =>
+  instance.onNotificationOpenedApp(h),
 );
-export const getInitialNotification = jest.fn((m: typeof instance) => m.getInitialNotification());
-export default Object.assign(() => instance, {});
+export const getInitialNotification = jest.fn((_m: Messaging) => instance.getInitialNotification());
