@@ -4,8 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web worker ships a wasm file.
-config.resolver.assetExts.push('wasm');
+// expo-sqlite's web worker ships a wasm file; the browser's Quicksand faces are WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
 const own = (dir) =>
   new RegExp(
     '^' + path.join(__dirname, dir).replace(/[/\\.^$*+?()[\]{}|-]/g, '\\$&') + '[/\\\\].*',

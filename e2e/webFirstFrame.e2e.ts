@@ -93,3 +93,24 @@ test("a guest's Orders tab draws its animation with the page and plays it, all f
   await expect.poll(() => animation.innerHTML()).not.toBe(firstFrame);
   expect(outside).toEqual([]);
 });
+
+test('the browser draws with the small WOFF2 faces and fetches no TTF file', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await storePreferences(page, { login: false, branch_id: '1' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'What would you like to eat?' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+  });
+  for (const family of ['Quicksand_400Regular', 'Quicksand_500Medium', 'Quicksand_700Bold']) {
+    expect(loaded).toContain(family);
+  }
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+});

@@ -1,15 +1,8 @@
-import {
-  Quicksand_300Light,
-  Quicksand_400Regular,
-  Quicksand_500Medium,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-  useFonts,
-} from '@expo-google-fonts/quicksand';
-import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
+import { fontFiles } from './fontFiles';
 
 /** Font weight tokens, in order light … bold. */
 export enum FWT {
@@ -39,7 +32,7 @@ function requestLightFace(): void {
   if (lightRequested) return;
   lightRequested = true;
   // Without it the text falls back to the platform's font, as with any font that fails.
-  void loadAsync({ Quicksand_300Light: face(Quicksand_300Light) }).catch(() => undefined);
+  void loadAsync({ Quicksand_300Light: face(fontFiles.light) }).catch(() => undefined);
 }
 
 /** The family that carries the given weight (Android picks faces by family, not weight). */
@@ -51,11 +44,11 @@ export function fontFamilyFor(weight: FWT): string {
 /** Loads the Quicksand faces the app draws with; the root waits for it before drawing text. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   return useFonts({
-    Quicksand_400Regular: face(Quicksand_400Regular),
-    Quicksand_500Medium: face(Quicksand_500Medium),
-    Quicksand_600SemiBold: face(Quicksand_600SemiBold),
-    Quicksand_700Bold: face(Quicksand_700Bold),
-    quicksand: face(Quicksand_400Regular),
+    Quicksand_400Regular: face(fontFiles.regular),
+    Quicksand_500Medium: face(fontFiles.medium),
+    Quicksand_600SemiBold: face(fontFiles.semiBold),
+    Quicksand_700Bold: face(fontFiles.bold),
+    quicksand: face(fontFiles.regular),
   });
 }
 
