@@ -12,12 +12,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { isEmpty, openDatabase } from './db';
 import { FaultRegistry, installFaultHooks } from './faults';
 import { ensureFolders, folderPath, resolvePicture, type PictureFolder } from './pictures';
+import { PushService } from './push';
 import { openRepositories } from './repositories';
 import { accountRoutes, MAX_UPLOAD_BYTES } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { API, familyOfUrl, type Ctx } from './routes/common';
 import { orderRoutes, startOrderProgress } from './routes/orders';
+import { pushRoutes } from './routes/push';
 import { testHookRoutes } from './routes/testHooks';
 import { prepareSeed, seedDatabase, writeCataloguePictures } from './seed';
 import { refusal } from './validation';
@@ -92,9 +94,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: 1024 * 1024,
   });
 
+  const repos = openRepositories(db);
   const ctx: Ctx = {
     db,
-    repos: openRepositories(db),
+    repos,
+    push: new PushService(repos.push, now),
     dataDir,
     now,
     testHooks: options.testHooks === true,
@@ -148,6 +152,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   accountRoutes(app, ctx);
   addressRoutes(app, ctx);
   orderRoutes(app, ctx);
+  pushRoutes(app, ctx);
   if (ctx.testHooks) {
     testHookRoutes(app, ctx, faults, () => seedDatabase(db, dataDir, now(), secrets));
   }

@@ -199,9 +199,25 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   tries INTEGER NOT NULL DEFAULT 0,
   confirmed_at INTEGER
 );
+
+-- Devices the push service knows, by token: the customer who last used one (none for a guest)
+-- and the topics it is subscribed to.
+CREATE TABLE IF NOT EXISTS push_devices (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER,
+  seen_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS push_topics (
+  token TEXT NOT NULL REFERENCES push_devices(token) ON DELETE CASCADE,
+  topic TEXT NOT NULL,
+  PRIMARY KEY (token, topic)
+);
 `;
 
 const TABLES = [
+  'push_topics',
+  'push_devices',
   'reset_codes',
   'order_lines',
   'orders',

@@ -4,6 +4,7 @@ import { branchesRepository } from './branches';
 import { catalogueRepository } from './catalogue';
 import { couponsRepository } from './coupons';
 import { ordersRepository } from './orders';
+import { pushRepository } from './push';
 import { settingsRepository } from './settings';
 import { usersRepository } from './users';
 
@@ -17,6 +18,7 @@ export function openRepositories(db: Db) {
     addresses: addressesRepository(db),
     coupons: couponsRepository(db),
     settings: settingsRepository(db),
+    push: pushRepository(db),
   };
 }
 

@@ -83,6 +83,13 @@ export interface NewOrderLine {
   subtotal: string;
 }
 
+/** An order that moved on, and the state it reached. */
+export interface OrderStep {
+  order_id: number;
+  user_id: number;
+  order_status: string;
+}
+
 export function ordersRepository(db: Db) {
   const insertOrder = db.prepare(
     `INSERT INTO orders (user_id, branch_id, address_id, address, amount, restaurent_total, delivery_amount,
@@ -136,7 +143,11 @@ export function ordersRepository(db: Db) {
      WHERE auto_progress = 1 AND orderStatus = 'Processing' AND order_status = '8'`,
     `UPDATE orders SET order_status = '8', accept_datetime = @at, prepare_datetime = @at
      WHERE auto_progress = 1 AND orderStatus = 'Processing' AND order_status = '3'`,
-  ].map((sql) => db.prepare(sql));
+  ].map((sql) =>
+    db.prepare<{ at: string; rider: string }, OrderStep>(
+      `${sql} RETURNING order_id, user_id, order_status`,
+    ),
+  );
 
   return {
     /** Stores the order with its lines in one transaction; returns the new order id. */
@@ -176,9 +187,9 @@ export function ordersRepository(db: Db) {
         delivery_boy_num: row[head + 1],
       }));
     },
-    /** Latest step first, so each order advances once per call. */
-    advance: db.transaction((at: string, rider: string) => {
-      for (const step of steps) step.run({ at, rider });
-    }),
+    /** Latest step first, so each order advances once per call; gives the orders moved. */
+    advance: db.transaction((at: string, rider: string): OrderStep[] =>
+      steps.flatMap((step) => step.all({ at, rider })),
+    ),
   };
 }

@@ -11,6 +11,7 @@ import { asText, endpoint, type Ctx } from './common';
 import { requireBranch, requireUser, userOf } from './known';
 import type { UserRow } from '../repositories/users';
 import { couponInWindow } from '../rules/checkOrder';
+import { isToken } from '../rules/pushMessages';
 import {
   bad,
   fieldsOf,
@@ -84,6 +85,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (token !== undefined) {
         users.setToken(user.userid, token);
         user.token = token;
+        if (isToken(token)) ctx.push.deviceSeen(token, user.userid);
       }
       return loginAnswer(user, 'Login successfully');
     },

@@ -4,6 +4,7 @@ import type { Repositories } from '../repositories';
 import { asText, endpoint, type Ctx } from './common';
 import { requireBranch, requireRestaurant } from './known';
 import type { DishRow } from '../repositories/catalogue';
+import { isToken } from '../rules/pushMessages';
 import { fieldsOf, idField, optionalText, text, unknown } from '../validation';
 
 // The keys of a dish in the lists and on the product page, in the order they are answered.
@@ -102,8 +103,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const deviceType = optionalText(f, 'device_type', { max: 20 });
     const token = optionalText(f, 'token', { max: 500 });
     requireBranch(repos, branchId);
-    if (userId && /^\d{1,10}$/.test(userId) && token && token !== 'null') {
-      repos.users.setDevice(Number(userId), token, deviceType ?? '');
+    const customer = userId && /^\d{1,10}$/.test(userId) ? Number(userId) : undefined;
+    if (customer !== undefined && token && token !== 'null') {
+      repos.users.setDevice(customer, token, deviceType ?? '');
+    }
+    // The device joins the topic of the branch it shows; a guest's device is no customer's.
+    if (isToken(token)) {
+      const known = customer !== undefined && repos.users.exists(customer);
+      ctx.push.deviceSeen(token, known ? customer : null, branchId);
     }
     return repos.catalogue.restaurantsOfBranch(branchId).map(asText);
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fas
 
 import type { Now } from '../clock';
 import type { Db } from '../db';
+import type { PushService } from '../push';
 import type { Repositories } from '../repositories';
 import { InputError, refusal, type Family } from '../validation';
 
@@ -16,6 +17,8 @@ export interface Ctx {
   sentCodes: Map<string, string>;
   /** Part of every attempt counter's key: a test reset starts all counters afresh. */
   attemptRound: number;
+  /** Device tokens, topics and message streams. */
+  push: PushService;
   /** Stand-in for the SMS gateway. */
   sendSms(phone: string, text: string): void;
 }

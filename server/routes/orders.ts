@@ -8,6 +8,7 @@ import type { Repositories } from '../repositories';
 import { endpoint, type Ctx } from './common';
 import { addressOf, requireBranch, requireOrder, requireUser } from './known';
 import { orderFields } from './orderFields';
+import type { OrderStep } from '../repositories/orders';
 import { checkOrder, type OrderDish } from '../rules/checkOrder';
 import { bad, fieldsOf, idField, oneOf, text } from '../validation';
 
@@ -103,6 +104,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
           : 'This order can no longer be cancelled',
       );
     }
+    ctx.push.orderChanged(orderId, code);
     return {
       status: 1,
       message: code === '2' ? 'Order marked as failed' : 'Order cancelled successfully',
@@ -117,14 +119,16 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 }
 
 /** Moves every order placed through the API one step further (accepted, rider, picked up, delivered). */
-export function advanceOrders(orders: Repositories['orders'], nowMs: number): void {
-  orders.advance(formatLocal(nowMs), RIDERS[crypto.randomInt(0, RIDERS.length)]);
+export function advanceOrders(orders: Repositories['orders'], nowMs: number): OrderStep[] {
+  return orders.advance(formatLocal(nowMs), RIDERS[crypto.randomInt(0, RIDERS.length)]);
 }
 
 export function startOrderProgress(ctx: Ctx, stepMs: number): () => void {
   const timer = setInterval(() => {
     try {
-      advanceOrders(ctx.repos.orders, ctx.now());
+      for (const moved of advanceOrders(ctx.repos.orders, ctx.now())) {
+        ctx.push.orderChanged(moved.order_id, moved.order_status, moved.user_id);
+      }
     } catch {
       // The database may be closing; the next tick tries again.
     }

@@ -112,6 +112,7 @@ export function testHookRoutes(
     ctx.attemptRound += 1;
     stopOrderProgress();
     reseed();
+    ctx.push.forgetMessages();
     return { status: 1, message: 'Database re-seeded' };
   });
 }
