@@ -1,13 +1,10 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
+import type { Setting, UsergetModal } from '@/api/records';
+import { session } from '@/api/session';
+import { SharedReading } from '@/api/SharedReading';
 import { ChangeNotifier, useListenable } from '@/lib/ChangeNotifier';
 import { useIsOpen } from '@/lib/useOpening';
 import { CartProvider } from '@/storage/CartProvider';
@@ -16,13 +13,40 @@ export interface Holders {
   authManager: AuthManager;
   getApiManager: GetApiManager;
   cartProvider: CartProvider;
+  /** What several pages show, read once for the pages open together. */
+  readings: Readings;
+}
+
+export interface Readings {
+  /** The logged-in customer's profile (its answer also keeps the stored branch). */
+  profile: SharedReading<UsergetModal>;
+  /** The business's settings list: delivery charge and area. */
+  settings: SharedReading<Setting[]>;
 }
 
 export function createHolders(): Holders {
+  // The readings have holder instances of their own, so a page's call on the shared holders
+  // cannot change an answer while it is read.
+  const profileReader = new AuthManager();
+  const settingsReader = new GetApiManager();
   return {
     authManager: new AuthManager(),
     getApiManager: new GetApiManager(),
     cartProvider: new CartProvider(),
+    readings: {
+      profile: new SharedReading(async () => {
+        // No stored id is sent as the text "null", as the other requests do.
+        const userId = (await session.userId()) ?? 'null';
+        await profileReader.getProfile({ user_id: userId });
+        if (!profileReader.success || !profileReader.userData) return undefined;
+        return profileReader.userData;
+      }),
+      settings: new SharedReading(async () => {
+        await settingsReader.getSetting();
+        if (!settingsReader.success) return undefined;
+        return settingsReader.settingList;
+      }),
+    },
   };
 }
 
@@ -30,6 +54,18 @@ const HoldersContext = createContext<Holders | null>(null);
 
 export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/**
+ * A shared reading, held for as long as the calling page is open: `get()` joins the request
+ * of another open page or reuses its answer, and asks afresh after a failure.
+ */
+export function useReading<K extends keyof Readings>(name: K): Readings[K] {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('useReading must be used below HoldersProvider');
+  const reading = holders.readings[name];
+  useEffect(() => reading.hold(), [reading]);
+  return reading;
 }
 
 type HolderType = typeof AuthManager | typeof GetApiManager | typeof CartProvider;

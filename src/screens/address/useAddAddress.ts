@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
-import { useHolderCall } from '@/api/holders';
+import { useHolderCall, useReading } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
 import { session } from '@/api/session';
 import { useTabNavigation } from '@/navigation/surface';
@@ -42,7 +42,7 @@ const NO_ANSWER: readonly string[] = [
 export function useAddAddress() {
   const navigation = useTabNavigation();
   const { call, loading } = useHolderCall(GetApiManager);
-  const settings = useHolderCall(GetApiManager);
+  const settings = useReading('settings');
   const map = useAddressMap({ latitude: '', longitude: '' });
   const { showPin, saveLocation, later, alive, onMapReady: fillController } = map;
   // A pin the customer put down is not moved by a device position that arrives after it.
@@ -105,8 +105,8 @@ export function useAddAddress() {
       } catch {
         // No pin, and a tap places one. The opening point lies far from any branch: the map
         // shows the delivery area instead, where the customer's address will be.
-        await settings.call((holder) => holder.getSetting());
-        const centre = deliveryCentre(settings.holder.settingList);
+        const read = await settings.get();
+        const centre = read.ok ? deliveryCentre(read.value) : null;
         if (centre && alive.current && !placedByHand.current) {
           controller.animateCamera({ ...ADD_OPENING_CAMERA, target: centre });
         }
@@ -115,9 +115,7 @@ export function useAddAddress() {
       if (!alive.current || placedByHand.current) return;
       putPin(point, true);
     },
-    // `settings.call` and its holder stay the same from draw to draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fillController, alive, putPin],
+    [fillController, alive, putPin, settings],
   );
 
   const onTap = useCallback(

@@ -53,10 +53,9 @@ test('a stored branch of "null" reads the profile first and then loads its branc
   await sharedPref.saveSingleString('branch_id', 'null');
   await renderTabPage('HomeScreen');
 
-  await waitFor(() => expect(restaurant()).toBeTruthy(), LONG);
+  // The three lists answer in any order.
+  await waitFor(() => endpoints.forEach((e) => expect(sections[e]()).toBeTruthy()), LONG);
   expect(await sharedPref.readSingleString('branch_id')).toBe('1');
-  expect(slide()).toBeTruthy();
-  expect(category()).toBeTruthy();
 });
 
 test('a failing push service does not hold the home back', async () => {

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
-import { useHolderCall } from '@/api/holders';
+import { useHolderCall, useReading } from '@/api/holders';
 import type { CategoryModel, Restraurant, SliderModal } from '@/api/records';
 import { session } from '@/api/session';
+import { useLoadOnOpen } from '@/lib/useOpening';
 import { push } from '@/platform/push';
 
 import { needsProfileFirst, restaurantUserId, settleWithin, shownCategories } from './homeRules';
@@ -42,7 +42,7 @@ const START: HomeBody = {
  * section when it arrives.
  */
 export function useHomeBody(): HomeBody & { retry: () => void } {
-  const profile = useHolderCall(AuthManager);
+  const profile = useReading('profile');
   const sliders = useHolderCall(GetApiManager);
   const categories = useHolderCall(GetApiManager);
   const restaurants = useHolderCall(GetApiManager);
@@ -53,10 +53,10 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
     setAttempt((n) => n + 1);
   }, []);
 
-  useEffect(() => {
-    let live = true;
+  // Once per home body as it is first drawn, and again on each retry.
+  useLoadOnOpen((isOpen) => {
     const take = (change: Partial<HomeBody>) => {
-      if (live) setBody((last) => ({ ...last, ...change, loading: false }));
+      if (isOpen()) setBody((last) => ({ ...last, ...change, loading: false }));
     };
 
     const getSlider = async () => {
@@ -94,22 +94,17 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
 
     const checkBranchID = async () => {
       if (needsProfileFirst(await session.branchId())) {
-        const userId = await session.userId();
-        await profile.call((auth) => auth.getProfile({ user_id: String(userId ?? null) }));
+        // Its answer keeps the profile's branch as the stored one.
+        await profile.get();
       }
       // Started together; none waits for another. The list loads report no outcome of their
       // own: a home with all three empty could not be drawn, whether the answers failed or not.
       const filled = await Promise.all([getSlider(), getCategory(), getRestraurant()]);
-      if (live && !filled.some(Boolean)) setBody((last) => ({ ...last, problem: HOME_EMPTY }));
+      if (isOpen() && !filled.some(Boolean)) setBody((last) => ({ ...last, problem: HOME_EMPTY }));
     };
 
-    void checkBranchID();
-    return () => {
-      live = false;
-    };
-    // Once per home body as it is first drawn, and again on each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    return checkBranchID();
+  }, attempt);
 
   return { ...body, retry };
 }

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { AuthManager } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
-import { useHolder, useHolderCall } from '@/api/holders';
+import { useHolder, useHolderCall, useReading } from '@/api/holders';
 import { pickedFileFromAsset } from '@/api/protocol';
 import type { BranchModal } from '@/api/records';
 import { session } from '@/api/session';
@@ -33,7 +33,7 @@ export const TOO_LARGE = 'This picture is too large. Please choose another one.'
 /** The profile page's data: the fetched profile and branches, the picked photo and UPDATE. */
 export function useProfile() {
   const auth = useHolder(AuthManager);
-  const profileCall = useHolderCall(AuthManager);
+  const profileReading = useReading('profile');
   const branchCall = useHolderCall(GetApiManager);
   const updateCall = useHolderCall(AuthManager);
   const form = useForm<ProfileForm>({ defaultValues: { name: '', email: '', phone: '' } });
@@ -55,17 +55,15 @@ export function useProfile() {
       void showConnectionDialog();
       return;
     }
-    const userId = (await session.userId()) ?? 'null';
-    const { success } = await profileCall.call((a) => a.getProfile({ user_id: userId }));
-    const profile = profileCall.holder.userData;
+    const result = await profileReading.get();
     if (!isOpen()) return;
     setFetching(false);
-    if (!success || !profile) {
+    if (!result.ok) {
       // Its retry fetches the branches too.
       setFailed(true);
       return;
     }
-    const texts = profileTexts(profile);
+    const texts = profileTexts(result.value);
     // What the customer typed while the profile was on its way stays.
     form.reset(
       { name: texts.name, email: texts.email, phone: texts.phone },
@@ -79,7 +77,7 @@ export function useProfile() {
       list = api.branchList;
     });
     if (isOpen()) setBranches(list);
-  }, [isOpen, profileCall, branchCall, form]);
+  }, [isOpen, profileReading, branchCall, form]);
 
   // Once per visit: the tab builds the page afresh each time it is shown.
   useLoadOnOpen(() => auth.isLogin && load());
@@ -90,16 +88,19 @@ export function useProfile() {
     void load();
   }, [load]);
 
-  const pickImage = useCallback(async (source: PickSource) => {
-    try {
-      const picture = await imagePicker.pickImage(source);
-      // A cancelled pick clears an earlier one of this visit.
-      if (isOpen()) setPicked(picture);
-    } catch (error) {
-      // Other picker failures change nothing.
-      if (error instanceof PictureTooLarge) showToast(TOO_LARGE);
-    }
-  }, [isOpen]);
+  const pickImage = useCallback(
+    async (source: PickSource) => {
+      try {
+        const picture = await imagePicker.pickImage(source);
+        // A cancelled pick clears an earlier one of this visit.
+        if (isOpen()) setPicked(picture);
+      } catch (error) {
+        // Other picker failures change nothing.
+        if (error instanceof PictureTooLarge) showToast(TOO_LARGE);
+      }
+    },
+    [isOpen],
+  );
 
   const chooseBranch = useCallback((branch: BranchModal) => {
     setBranchId(branch.id ?? undefined);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { AuthManager } from '@/api/AuthManager';
 import { createHolders, HoldersProvider } from '@/api/holders';
 import * as connectivity from '@/platform/connectivity';
 import { sharedPref } from '@/storage/SharedPref';
@@ -24,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 async function renderHeader(isLogin: boolean) {
   const holders = createHolders();
   holders.authManager.isLogin = isLogin;
-  const getProfile = jest.spyOn(holders.authManager, 'getProfile');
+  const getProfile = jest.spyOn(AuthManager.prototype, 'getProfile');
   await render(
     <HoldersProvider holders={holders}>
       <UiHosts>

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
-import { useHolder, useHolderCall } from '@/api/holders';
+import { useHolder, useReading } from '@/api/holders';
 import { userImageUrl } from '@/api/imageUrls';
 import type { UsergetModal } from '@/api/records';
-import { session } from '@/api/session';
+import { useLoadOnOpen } from '@/lib/useOpening';
 import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
@@ -16,27 +16,16 @@ import { NetworkImage } from '@/ui/NetworkImage';
 /** The logged-in customer's header: photo, name and e-mail, read once when first drawn. */
 export function UserWidget() {
   const auth = useHolder(AuthManager);
-  const profileCall = useHolderCall(AuthManager);
+  const reading = useReading('profile');
   const [profile, setProfile] = useState<UsergetModal | undefined>(undefined);
 
-  useEffect(() => {
+  // Once, as the header is first drawn; a failed reading leaves the header out.
+  useLoadOnOpen(async (isOpen) => {
     if (!auth.isLogin) return;
-    let live = true;
-    const getProfile = async () => {
-      const userId = await session.userId();
-      await profileCall.call((a) => a.getProfile({ user_id: String(userId ?? null) }));
-      if (live) setProfile(profileCall.holder.userData);
-    };
-    void (async () => {
-      if (await Connection.verifyInternet()) await getProfile();
-      else if (await showConnectionDialog()) await getProfile();
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, as the header is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!(await Connection.verifyInternet()) && !(await showConnectionDialog())) return;
+    const result = await reading.get();
+    if (isOpen() && result.ok) setProfile(result.value);
+  });
 
   if (!profile) return null;
   const name = profile.name ?? '';
