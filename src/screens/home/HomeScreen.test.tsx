@@ -64,8 +64,8 @@ test('a failing push service does not hold the home back', async () => {
   await storeGuest('1');
   await renderTabPage('HomeScreen');
 
-  await waitFor(() => expect(restaurant()).toBeTruthy(), LONG);
-  expect(slide()).toBeTruthy();
+  // The lists answer in any order.
+  await waitFor(() => endpoints.forEach((e) => expect(sections[e]()).toBeTruthy()), LONG);
 });
 
 test('an empty category is left out; five dishes or more lead on with "View All"', async () => {
