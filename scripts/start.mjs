@@ -46,9 +46,12 @@ process.on('SIGTERM', () => stop(0));
 
 const apiBase = `http://127.0.0.1:${apiPort}`;
 
+// The dev server's pages come from another origin than the back end: let them in by name.
+const devOrigins = [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
 run('server', 'npx', ['tsx', 'server/main.ts'], {
   ...process.env,
   PORT: apiPort,
+  CORS_ORIGINS: [process.env.CORS_ORIGINS, ...devOrigins].filter(Boolean).join(','),
   ORDER_PROGRESS: process.env.ORDER_PROGRESS ?? '1',
 });
 // Without CI, which would stop Metro watching the files; with stdin ignored Expo asks nothing.

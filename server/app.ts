@@ -5,16 +5,18 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { AttemptCounter } from './attempts';
 import { isEmpty, openDatabase } from './db';
 import { FaultRegistry, installFaultHooks } from './faults';
+import { originAllowed } from './origins';
+import { codeKeyOf } from './passwords';
 import { ensureFolders, folderPath, resolvePicture, type PictureFolder } from './pictures';
 import { PushService } from './push';
 import { openRepositories } from './repositories';
-import { accountRoutes, MAX_UPLOAD_BYTES } from './routes/accounts';
+import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { API, familyOfUrl, type Ctx } from './routes/common';
@@ -22,6 +24,7 @@ import { orderRoutes, startOrderProgress } from './routes/orders';
 import { pushRoutes } from './routes/push';
 import { testHookRoutes } from './routes/testHooks';
 import { prepareSeed, seedDatabase, writeCataloguePictures } from './seed';
+import { BODY_LIMIT_BYTES, BODY_REFUSALS, UPLOAD } from './uploads';
 import { refusal } from './validation';
 
 export interface ServerOptions {
@@ -31,6 +34,8 @@ export interface ServerOptions {
   webDir?: string;
   logger?: boolean;
   now?: () => number;
+  /** Web origins besides the back end's own whose pages may use it (the dev server's). */
+  allowedOrigins?: string[];
 }
 
 const DEFAULT_STEP_MS = 5000;
@@ -69,9 +74,9 @@ function messageFor(err: FastifyError, status: number): string {
   ) {
     return 'The request body is not valid JSON';
   }
-  if (status === 413 || err.code === 'FST_REQ_FILE_TOO_LARGE') {
-    return `The upload is too large (at most ${MAX_UPLOAD_BYTES / 1024 / 1024} MB)`;
-  }
+  const known = BODY_REFUSALS[err.code];
+  if (known) return known[1];
+  if (status === 413) return 'The request is too large';
   if (status === 415) return 'Unsupported request encoding';
   return 'The request could not be read';
 }
@@ -91,7 +96,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: options.logger ?? false,
     // Fastify logs only method, address and outcome of a request; bodies (passwords, codes) never.
-    bodyLimit: 1024 * 1024,
+    bodyLimit: BODY_LIMIT_BYTES,
   });
 
   const repos = openRepositories(db);
@@ -103,24 +108,45 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now,
     testHooks: options.testHooks === true,
     sentCodes: new Map(),
-    attemptRound: 0,
+    attempts: new AttemptCounter(now),
+    codeKey: codeKeyOf(dataDir),
     sendSms(phone, message) {
       // Stand-in for the SMS gateway: the text goes to the operator's console.
       app.log.info(`[sms to ${phone}] ${message}`);
     },
   };
 
-  await app.register(cors, { origin: '*' });
+  // Browser pages may use the back end only from the app's own origins: the served web build
+  // (same origin) and the listed ones (the dev server's). Any other page is refused before its
+  // request does anything, so it can neither read answers nor send simple form requests.
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin === undefined || originAllowed(origin, req.headers.host, allowedOrigins)) return;
+    const { body } = refusal(
+      familyOfUrl(req.url) ?? 'envelope',
+      'Requests from this web page are not accepted',
+    );
+    return reply.code(403).send(body);
+  });
+  await app.register(cors, { origin: true });
   await app.register(formbody);
   await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 10 * 1024, parts: 12 },
+    limits: {
+      fileSize: UPLOAD.fileBytes,
+      files: UPLOAD.files,
+      fields: UPLOAD.fields,
+      fieldSize: UPLOAD.fieldBytes,
+      parts: UPLOAD.parts,
+    },
   });
-  await app.register(rateLimit, { global: false, hook: 'preHandler' });
   // JSON answers compressed per request; the web export brings its own compressed copies.
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    const status =
+      BODY_REFUSALS[err.code]?.[0] ??
+      (err.statusCode && err.statusCode >= 400 ? err.statusCode : 500);
     let message: string;
     if (status >= 500) {
       req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');

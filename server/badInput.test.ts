@@ -3,6 +3,7 @@ import {
   postForm,
   postJson,
   postMultipart,
+  multipart,
   send,
   startTestServer,
   TINY_PNG,
@@ -483,4 +484,75 @@ test('unknown addresses answer JSON, not a crash page', async () => {
   const a = await send(server, '/cibora/api/no_such_endpoint', { method: 'POST' });
   expect(a.status).toBe(404);
   expect(a.json.status).toBe(0);
+});
+
+describe('a body over a limit or cut off is refused naming what it breaks, writing nothing', () => {
+  const sendParts = (parts: Part[], cut = 0) => {
+    const { body, headers } = multipart(parts);
+    return send(server, '/cibora/api/profile_update', {
+      method: 'POST',
+      headers,
+      body: new Uint8Array(body.subarray(0, body.length - cut)),
+    });
+  };
+  const photo = (filename: string, bytes = TINY_PNG): Part => ({
+    name: 'image',
+    value: bytes,
+    filename,
+  });
+
+  test.each<[string, () => Promise<Answer>, number, RegExp]>([
+    [
+      'a picture part cut off',
+      () =>
+        sendParts(
+          profile({}, photo('me.png', Buffer.concat([TINY_PNG, Buffer.alloc(8000)]))),
+          3000,
+        ),
+      400,
+      /cut off/,
+    ],
+    [
+      'two tiny pictures',
+      () => sendParts(profile({}, photo('a.png')).concat(photo('b.png'))),
+      413,
+      /at most 1 picture/,
+    ],
+    [
+      '30 extra fields',
+      () =>
+        sendParts(
+          profile().concat(Array.from({ length: 30 }, (_, i) => ({ name: `x${i}`, value: '1' }))),
+        ),
+      413,
+      /fields \(at most 10\)/,
+    ],
+    [
+      'a name over the field size',
+      () => sendParts(profile({ name: 'n'.repeat(20 * 1024) })),
+      200,
+      /name is too long \(at most 10 KB\)/,
+    ],
+    [
+      'a picture over 2 MB',
+      () =>
+        sendParts(
+          profile({}, photo('big.png', Buffer.concat([TINY_PNG, Buffer.alloc(2 * 1024 * 1024)]))),
+        ),
+      413,
+      /picture is too large \(at most 2 MB\)/,
+    ],
+    [
+      'a form body over 1 MB',
+      () => postForm(server, 'user_login', { phone: 'p'.repeat(1024 * 1024), password: 'x' }),
+      413,
+      /request is too large \(at most 1 MB\)/,
+    ],
+  ])('%s', async (_label, sendIt, status, mentions) => {
+    const before = dumpDatabase(server.dataDir);
+    const a = await sendIt();
+    expect([a.status, a.json.status]).toEqual([status, 0]);
+    expect(a.json.message).toMatch(mentions);
+    expect(dumpDatabase(server.dataDir)).toBe(before);
+  });
 });

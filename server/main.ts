@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { DB_FILE } from './db';
+import { originsSetting } from './origins';
 import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
 
 const flag = (name: string) => process.env[name] === '1' || process.env[name] === 'true';
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
     testHooks: flag('TEST_HOOKS'),
     orderProgress: flag('ORDER_PROGRESS'),
     webDir: process.env.WEB_DIR || undefined,
+    allowedOrigins: originsSetting(process.env.CORS_ORIGINS),
     logger: true,
   });
   await app.listen({ port, host });

@@ -1,4 +1,6 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
 const KEY_LENGTH = 32;
 
@@ -21,4 +23,32 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
   const expected = Buffer.from(keyHex, 'hex');
   const actual = await scrypt(secret, Buffer.from(saltHex, 'hex'));
   return expected.length === actual.length && crypto.timingSafeEqual(expected, actual);
+}
+
+const CODE_KEY_FILE = 'code.key';
+
+/**
+ * The key reset codes are kept under, made once per data folder. A six-digit code has a million
+ * values, so a slow hash would not protect it; a keyed digest does, and is checked in one step
+ * with its try count.
+ */
+export function codeKeyOf(dataDir: string): Buffer {
+  const file = path.join(dataDir, CODE_KEY_FILE);
+  try {
+    return fs.readFileSync(file);
+  } catch {
+    const key = crypto.randomBytes(32);
+    fs.writeFileSync(file, key, { mode: 0o600 });
+    return key;
+  }
+}
+
+export function digestCode(key: Buffer, phone: string, code: string): string {
+  return `hmac$${crypto.createHmac('sha256', key).update(`${phone}\n${code}`).digest('hex')}`;
+}
+
+export function sameDigest(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
 }

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { DEMO, get, postForm, send, startTestServer, type TestServer } from '../testSupport';
 
 let clock = Date.now();
@@ -105,23 +107,79 @@ test('change_password needs a recently confirmed code, then login takes the new 
   expect(newLogin.text).not.toMatch(/scrypt|password/);
 });
 
-test('login attempts are limited per phone number', async () => {
+/** A form request sent from another loopback address: another client. */
+function postFormFrom(client: string, endpoint: string, fields: Record<string, string>) {
+  const body = new URLSearchParams(fields).toString();
+  const url = new URL(`${server.base}/cibora/api/${endpoint}`);
+  return new Promise<{ status: number; json: any }>((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress: client,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const guess = (phone: string) => ({ phone, password: 'guess', token: 'null' });
+
+test('login attempts are limited per phone from one client, and a reset starts them afresh', async () => {
   const phone = '9000012345';
   for (let i = 0; i < 10; i++) {
-    const a = await postForm(server, 'user_login', { phone, password: 'guess', token: 'null' });
-    expect(a.status).toBe(200);
+    expect((await postForm(server, 'user_login', guess(phone))).status).toBe(200);
   }
-  const limited = await postForm(server, 'user_login', { phone, password: 'guess', token: 'null' });
+  const limited = await postForm(server, 'user_login', guess(phone));
   expect(limited.status).toBe(429);
-  expect(limited.json).toMatchObject({ status: 0, message: expect.any(String) });
-  // Another phone is not affected.
-  const other = await postForm(server, 'user_login', { ...DEMO, token: 'null' });
-  expect(other.json.status).toBe(1);
+  expect(limited.json).toMatchObject({ status: 0, message: expect.stringMatching(/Too many/) });
+  // Another phone from the same client is not affected.
+  expect((await postForm(server, 'user_login', { ...DEMO, token: 'null' })).json.status).toBe(1);
 
-  // A test reset starts the counters afresh, so test runs do not lock each other out.
   await send(server, '/__test/reset', { method: 'POST' });
-  const again = await postForm(server, 'user_login', { phone, password: 'guess', token: 'null' });
-  expect(again.status).toBe(200);
+  expect((await postForm(server, 'user_login', guess(phone))).status).toBe(200);
+});
+
+test("200 wrong logins from one client leave the customer's own client able to log in", async () => {
+  const answers = await Promise.all(
+    Array.from({ length: 200 }, () => postForm(server, 'user_login', guess(DEMO.phone))),
+  );
+  expect(answers.filter((a) => a.status === 200)).toHaveLength(10);
+  const own = await postFormFrom('127.0.0.2', 'user_login', { ...DEMO, token: 'null' });
+  expect(own).toMatchObject({ status: 200, json: { status: 1, userid: '1' } });
+});
+
+test('200 logins spread over 200 phones from one client are slowed after 30', async () => {
+  const answers = await Promise.all(
+    Array.from({ length: 200 }, (_, i) =>
+      postForm(server, 'user_login', guess(`90000${10000 + i}`)),
+    ),
+  );
+  expect(answers.filter((a) => a.status === 200)).toHaveLength(30);
+  expect((await postFormFrom('127.0.0.3', 'user_login', guess('9000099999'))).status).toBe(200);
+});
+
+test('20 right codes sent at once: one confirms, none counts as a wrong try', async () => {
+  const otp = await sendCode();
+  const answers = await Promise.all(Array.from({ length: 20 }, () => confirm(otp)));
+  expect(answers.filter((a) => a.json.status === 1)).toHaveLength(1);
+  // The rest: the code is used up, or the attempt limit of the minute; never a wrong try.
+  for (const a of answers.filter((x) => x.json.status === 0)) {
+    expect(a.json.message).toMatch(/^(Please request a new code first|Too many attempts)/);
+  }
+  // The one confirmation lets the password be changed.
+  const change = await postForm(server, 'change_password', {
+    phone: DEMO.phone,
+    new_password: 'fresh-pass',
+  });
+  expect(change.json.status).toBe(1);
 });
 
 test('the stored profile follows an update and never shows the password', async () => {

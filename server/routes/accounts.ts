@@ -2,16 +2,17 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 
 import { MINUTE } from '../clock';
-import { hashSecret, verifySecret } from '../passwords';
+import { digestCode, hashSecret, sameDigest, verifySecret } from '../passwords';
 import { folderPath, sniffPicture } from '../pictures';
 import { asText, endpoint, type Ctx } from './common';
 import { requireBranch, requireUser, userOf } from './known';
 import type { UserRow } from '../repositories/users';
 import { couponInWindow } from '../rules/checkOrder';
 import { isToken } from '../rules/pushMessages';
+import { readMultipart } from '../uploads';
 import {
   bad,
   fieldsOf,
@@ -23,28 +24,42 @@ import {
   type Fields,
 } from '../validation';
 
-export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 export const CODE_VALID_MS = 10 * MINUTE;
 export const MAX_CODE_TRIES = 5;
 /** How long after a confirmed code a new password is accepted. */
 export const RESET_WINDOW_MS = 10 * MINUTE;
-const ATTEMPTS_PER_MINUTE = 10;
+/** Attempts a minute for one phone from one client address. */
+export const ATTEMPTS_PER_PHONE_AND_CLIENT = 10;
+/** Attempts a minute from one client address, whatever the phones. */
+export const ATTEMPTS_PER_CLIENT = 30;
 
 /** Compared against when the phone is unknown, so both refusals take the same time. */
 let dummyHash: Promise<string> | undefined;
 
-/** Attempts are counted per phone number, whoever sends them. */
-function perPhone(ctx: Ctx, scope: string) {
+class TooManyAttempts extends Error {
+  readonly statusCode = 429;
+}
+
+/**
+ * Attempts count per phone from one client address, and per client address over all phones: a
+ * stranger's guesses use up the stranger's allowance, never the customer's own.
+ */
+function limitedAttempts(ctx: Ctx, scope: string): RouteShorthandOptions {
   return {
-    config: {
-      rateLimit: {
-        max: ATTEMPTS_PER_MINUTE,
-        timeWindow: MINUTE,
-        keyGenerator: (req: FastifyRequest) => {
-          const phone = (req.body as Fields | undefined)?.phone;
-          return `${ctx.attemptRound}:${scope}:${typeof phone === 'string' ? phone.trim() : req.ip}`;
-        },
-      },
+    preHandler: async (req: FastifyRequest, reply) => {
+      const phone = (req.body as Fields | undefined)?.phone;
+      const limits = [{ key: `${scope}:client:${req.ip}`, max: ATTEMPTS_PER_CLIENT }];
+      if (typeof phone === 'string') {
+        limits.push({
+          key: `${scope}:phone:${phone.trim()}:${req.ip}`,
+          max: ATTEMPTS_PER_PHONE_AND_CLIENT,
+        });
+      }
+      const taken = ctx.attempts.take(limits);
+      if (!taken.ok) {
+        reply.header('retry-after', String(Math.ceil(taken.retryInMs / 1000)));
+        throw new TooManyAttempts('Too many attempts');
+      }
     },
   };
 }
@@ -89,7 +104,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       return loginAnswer(user, 'Login successfully');
     },
-    perPhone(ctx, 'login'),
+    limitedAttempts(ctx, 'login'),
   );
 
   endpoint(
@@ -102,13 +117,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const user = users.byPhone(phone);
       if (!user) throw unknown('No account is registered with this phone number');
       const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-      const codeHash = await hashSecret(code);
+      const codeHash = digestCode(ctx.codeKey, phone, code);
       users.putCode({ phone, codeHash, expiresAt: ctx.now() + CODE_VALID_MS });
       ctx.sendSms(phone, `Your Mangiora verification code is ${code}. It is valid for 10 minutes.`);
       if (ctx.testHooks) ctx.sentCodes.set(phone, code);
       return { status: 1, message: 'OTP sent to your mobile number' };
     },
-    perPhone(ctx, 'forgot'),
+    limitedAttempts(ctx, 'forgot'),
   );
 
   endpoint(
@@ -120,30 +135,31 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const f = fieldsOf(req.body);
       const phone = text(f, 'phone', { max: 20 });
       const otp = text(f, 'otp', { max: 10 });
-      // The attempt is counted before the (slow) comparison, so parallel guesses cannot slip past.
-      const attempt = users.transaction(() => {
+      // Read, compare and count in one step: parallel tries are counted one by one, a right code
+      // confirms once and never counts as a wrong try. (A refusal thrown inside the step would
+      // undo its count, so the step answers with it.)
+      const outcome = users.transaction((): UserRow | string => {
         const row = users.codeOf(phone);
-        if (!row || row.confirmed_at !== null) throw bad('Please request a new code first');
-        if (ctx.now() > row.expires_at) throw bad('The code has expired. Please request a new one');
-        if (row.tries >= MAX_CODE_TRIES)
-          throw bad('Too many wrong codes. Please request a new one');
-        users.countTry(phone);
-        return row;
-      });
-      if (!(await verifySecret(otp, attempt.code_hash))) {
-        const left = MAX_CODE_TRIES - attempt.tries - 1;
-        throw bad(
-          left > 0
+        if (!row || row.confirmed_at !== null) return 'Please request a new code first';
+        if (ctx.now() > row.expires_at) return 'The code has expired. Please request a new one';
+        if (row.tries >= MAX_CODE_TRIES) return 'Too many wrong codes. Please request a new one';
+        if (!sameDigest(digestCode(ctx.codeKey, phone, otp), row.code_hash)) {
+          users.countTry(phone);
+          const left = MAX_CODE_TRIES - row.tries - 1;
+          return left > 0
             ? `Incorrect code, ${left} ${left === 1 ? 'try' : 'tries'} left`
-            : 'Too many wrong codes. Please request a new one',
-        );
-      }
-      const user = users.byPhone(phone);
-      if (!user) throw unknown('No account is registered with this phone number');
-      users.confirmCode(phone, attempt.code_hash, ctx.now());
+            : 'Too many wrong codes. Please request a new one';
+        }
+        const found = users.byPhone(phone);
+        if (!found) return 'No account is registered with this phone number';
+        users.confirmCode(phone, row.code_hash, ctx.now());
+        return found;
+      });
+      if (typeof outcome === 'string') throw bad(outcome);
+      const user = outcome;
       return loginAnswer(user, 'OTP verified successfully');
     },
-    perPhone(ctx, 'confirm'),
+    limitedAttempts(ctx, 'confirm'),
   );
 
   endpoint(app, 'POST', 'change_password', 'envelope', async (req) => {
@@ -183,18 +199,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'POST', 'profile_update', 'envelope', async (req) => {
     if (!req.isMultipart()) throw bad('profile_update expects a multipart form');
-    const fields: Fields = {};
-    let upload: Buffer | undefined;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'image' || upload)
-          throw bad('Only one file part named image is accepted');
-        upload = await part.toBuffer();
-      } else {
-        fields[part.fieldname] =
-          fields[part.fieldname] === undefined ? part.value : [fields[part.fieldname], part.value];
-      }
-    }
+    const { fields, upload } = await readMultipart(req, 'image');
     const userId = idField(fields, 'userid');
     const name = text(fields, 'name', { max: 100 });
     const email = text(fields, 'email', { max: 120, allowEmpty: true });

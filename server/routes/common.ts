@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 
+import type { AttemptCounter } from '../attempts';
 import type { Now } from '../clock';
 import type { Db } from '../db';
 import type { PushService } from '../push';
@@ -15,10 +16,12 @@ export interface Ctx {
   testHooks: boolean;
   /** Last reset code sent per phone, kept only when test hooks are on. */
   sentCodes: Map<string, string>;
-  /** Part of every attempt counter's key: a test reset starts all counters afresh. */
-  attemptRound: number;
   /** Device tokens, topics and message streams. */
   push: PushService;
+  /** Login, reset-code and confirmation attempts; a test reset starts them afresh. */
+  attempts: AttemptCounter;
+  /** The key reset codes are kept under. */
+  codeKey: Buffer;
   /** Stand-in for the SMS gateway. */
   sendSms(phone: string, text: string): void;
 }

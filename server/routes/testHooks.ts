@@ -109,7 +109,7 @@ export function testHookRoutes(
   app.post('/__test/reset', async () => {
     faults.clear();
     ctx.sentCodes.clear();
-    ctx.attemptRound += 1;
+    ctx.attempts.clear();
     stopOrderProgress();
     reseed();
     ctx.push.forgetMessages();
