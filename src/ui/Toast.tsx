@@ -22,12 +22,19 @@ export function showToast(text: string): void {
   });
 }
 
+const AppToast: ToastConfig[string] = ({ text1 }) => (
+  <View style={styles.toast} testID="app-toast" accessibilityLiveRegion="polite">
+    <Text style={styles.text}>{text1}</Text>
+  </View>
+);
+
+// The library's own kinds are drawn as the app's too: before any toast it keeps a hidden
+// "success" one mounted, and its 340-wide default would push a narrow window sideways.
 export const toastConfig: ToastConfig = {
-  [TYPE]: ({ text1 }) => (
-    <View style={styles.toast} testID="app-toast" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+  [TYPE]: AppToast,
+  success: AppToast,
+  error: AppToast,
+  info: AppToast,
 };
 
 /** Mounted once above the app by `UiHosts`. */
