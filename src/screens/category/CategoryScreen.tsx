@@ -1,7 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GetApiManager } from '@/api/GetApiManager';
-import { useHolder } from '@/api/holders';
 import { categoryImageUrl } from '@/api/imageUrls';
 import type { CategoryModel } from '@/api/records';
 import { useTabNavigation } from '@/navigation/surface';
@@ -11,13 +9,16 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Loader } from '@/ui/Loader';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PageFrame } from '@/ui/PageFrame';
+import { RetryMessage } from '@/ui/RetryMessage';
+
+import { useCategoryTab } from './useCategoryTab';
 
 /**
- * The Category tab: every category of the branch, also those without dishes. The home page
- * fetches them; this tab only shows what the holder has.
+ * The Category tab: every category of the branch, also those without dishes, as the home
+ * fetched them (or the tab itself when the home could not).
  */
 export function CategoryScreen() {
-  const { categoryList } = useHolder(GetApiManager, { listen: true });
+  const { categories: categoryList, problem, retry } = useCategoryTab();
   const navigation = useTabNavigation();
   return (
     <PageFrame
@@ -25,7 +26,9 @@ export function CategoryScreen() {
       actions={[<CartCountWidget key="cart" />]}
       background={AppColors.grey100}
     >
-      {categoryList.length === 0 ? (
+      {categoryList.length === 0 && problem ? (
+        <RetryMessage message={problem} onRetry={retry} />
+      ) : categoryList.length === 0 ? (
         <Loader />
       ) : (
         <FlatList
