@@ -3,9 +3,10 @@ import { registerRootComponent } from 'expo';
 import * as Notifications from 'expo-notifications';
 import type { ComponentType } from 'react';
 
-import { main } from '@/app/main';
+import { main, startUp } from '@/app/main';
 
 import { notificationsMock } from '../../jest/mocks/expoNotifications';
+import { firebaseAppMock } from '../../jest/mocks/firebaseApp';
 import { messagingMock } from '../../jest/mocks/firebaseMessaging';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -20,6 +21,7 @@ beforeEach(() => {
   notificationsMock.reset();
   notificationsMock.permission = 'denied';
   messagingMock.reset();
+  firebaseAppMock.configured = true;
   registered.mockClear();
   (Notifications.getPermissionsAsync as jest.Mock).mockClear();
 });
@@ -60,4 +62,12 @@ test('mounting the root runs the start-up, permission request included, then sho
   expect(await screen.findByText('The root')).toBeOnTheScreen();
   expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(Notifications.setNotificationChannelAsync).toHaveBeenCalled();
+});
+
+test('a build without google-services.json starts all the same, without push messages', async () => {
+  firebaseAppMock.configured = false;
+  expect(() => main()).not.toThrow();
+  expect(messagingMock.backgroundHandler).toBeNull();
+  expect(registered).toHaveBeenCalledTimes(1);
+  await expect(startUp()).resolves.toBeUndefined();
 });
