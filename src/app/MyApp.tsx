@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { createHolders, type Holders } from '@/api/holders';
+import { paymentReports } from '@/api/paymentReports';
 import { AppProviders } from '@/app/AppProviders';
 import { showNotification } from '@/app/notifications';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -35,6 +36,11 @@ export function MyApp({ holders: given }: { holders?: Holders } = {}) {
   const [holders] = useState(() => given ?? createHolders());
   const [fontsLoaded, fontError] = useAppFonts();
   usePushListeners();
+  // Payment outcomes an earlier run could not deliver go out first thing.
+  useEffect(() => {
+    void paymentReports.start();
+    return () => paymentReports.stop();
+  }, []);
 
   useEffect(
     () => () => {

@@ -4,6 +4,8 @@ import Toast from 'react-native-toast-message';
 import { GetApiManager } from '@/api/GetApiManager';
 import { createHolders } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
+import { paymentReports, reportBackoff } from '@/api/paymentReports';
+import { requestTimeout } from '@/api/protocol';
 import type { AddressModel, FoodModel } from '@/api/records';
 import { session } from '@/api/session';
 import { config } from '@/config';
@@ -19,6 +21,7 @@ import { numberForm } from './bill';
 import { COUPON_EMPTY_MESSAGE } from './CouponController';
 import { toPaise } from './orderRequest';
 import { checkoutMessages } from './useCheckout';
+import { SECOND_LOOK_MS } from './usePlaceOrder';
 
 // The gateway of the screen: records what it was opened with and lets a test raise its events.
 const mockGateway = {
@@ -42,9 +45,21 @@ jest.mock('@/platform/payment', () => ({
   },
 }));
 
+const patience = { timeout: requestTimeout.ms, backoff: reportBackoff.ms, look: SECOND_LOOK_MS.ms };
 const { api } = seededBackEnd({
-  fresh: () =>
-    Object.assign(mockGateway, { handlers: null, opened: [], failOpen: false, cleared: 0 }),
+  fresh: () => {
+    // The app's waits, short: the rules are the same at any length.
+    requestTimeout.ms = patience.timeout;
+    reportBackoff.ms = [700];
+    SECOND_LOOK_MS.ms = 300;
+    Object.assign(mockGateway, { handlers: null, opened: [], failOpen: false, cleared: 0 });
+  },
+});
+afterAll(() => {
+  requestTimeout.ms = patience.timeout;
+  reportBackoff.ms = patience.backoff;
+  SECOND_LOOK_MS.ms = patience.look;
+  paymentReports.stop();
 });
 
 /** The demo customer, their saved addresses and the branch's dishes, read once. */
@@ -398,66 +413,138 @@ test('a second tap while the first is checking sends one order', async () => {
   await waitFor(async () => expect(await cartQuantities()).toEqual([]));
 });
 
-// The back end's faults, each on one request of the road. A refused or lost answer: the loader
-// goes, a message shows, the cart and the note stay, and nothing is sent again. A slow answer
-// (shorter than the app's patience) keeps the loader up until it lands.
-const FAULTS = [
-  ['HTTP 500', { kind: 'status', status: 500 }, 'Server error'],
-  ['not JSON', { kind: 'not-json' }, apiMessages.unreadable],
-  ['a dropped connection', { kind: 'drop' }, apiMessages.noAnswer],
-  ['a slow answer', { kind: 'delay', delayMs: 1500 }, null],
+// The back end's faults, each on one request of the road. The database is counted afterwards:
+// one cart gives at most one live order, one payment is stored once. A refusal ends with its
+// message, the cart and the note kept; an answer that never came is settled by reading what the
+// back end holds, never by sending the order again.
+const lostOrStored = (fault: Record<string, unknown>) => ({ endpoint: 'order_process', ...fault });
+const PLACING = [
+  ['HTTP 500', { kind: 'status', status: 500 }, 'Server error', 0],
+  ['refused 3 times', { kind: 'status', status: 500, times: 3 }, 'Server error', 0],
+  ['not JSON', { kind: 'not-json' }, checkoutMessages.notPlaced, 0],
+  ['a dropped connection', { kind: 'drop' }, checkoutMessages.notPlaced, 0],
+  ['the answer lost after handling', { kind: 'lose-answer' }, null, 1],
+  ['the request handled twice, both answers lost', { kind: 'lose-answer', times: 2 }, null, 1],
+  // The local back end gives up a request whose caller has hung up.
+  ['slow past the time-out', { kind: 'delay', delayMs: 1500 }, checkoutMessages.notPlaced, 0],
+  ['a slow answer', { kind: 'delay', delayMs: 800 }, null, 1],
 ] as const;
 
-test.each(FAULTS)('placing under %s', async (_name, fault, message) => {
+const liveOrders = async (userId: string) =>
+  (await serverOrders(userId)).filter((o) => o.orderStatus !== 'Cancelled');
+
+test.each(PLACING)('placing under %s', async (name, fault, message, placed) => {
   const demo = await demoCustomer();
-  const before = (await serverOrders(demo.userId)).length;
+  const before = (await liveOrders(demo.userId)).length;
   const sent = jest.spyOn(demo.holders.getApiManager, 'orderProcess');
+  if (name === 'slow past the time-out') requestTimeout.ms = 500;
   await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
   await fireEvent.changeText(screen.getByLabelText('Write any note here...'), 'Ring twice');
   await choose('Pay On Delivery');
-  await api.fault({ endpoint: 'order_process', ...fault });
+  await api.fault(lostOrStored(fault));
 
   await processToOrder();
 
   if (message === null) {
-    // The loader stands in for the button until the answer lands.
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Process to Order' })).toBeNull();
-    expect(await screen.findByText('Thank You!', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Thank You!', {}, { timeout: 8000 })).toBeOnTheScreen();
+    await waitFor(async () => expect(await cartQuantities()).toEqual([]));
   } else {
-    // A lost answer may still have placed the order: the customer is told to look first.
-    const shown = message === apiMessages.noAnswer ? checkoutMessages.orderUnconfirmed : message;
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Process to Order' })).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByLabelText('Write any note here...')).toHaveDisplayValue('Ring twice');
     expect(await cartQuantities()).toEqual([1]);
   }
   expect(sent).toHaveBeenCalledTimes(1);
-  const placed = message === null ? 1 : 0;
-  expect((await serverOrders(demo.userId)).length).toBe(before + placed);
+  await waitFor(async () => expect((await liveOrders(demo.userId)).length).toBe(before + placed));
 });
 
-test.each(FAULTS)('the success report under %s', async (_name, fault, message) => {
+test('while a lost answer is settled, the page says so and the button stays locked', async () => {
+  const demo = await demoCustomer();
+  await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
+  await choose('Pay On Delivery');
+  await api.fault(lostOrStored({ kind: 'drop' }));
+  await api.fault({ endpoint: 'order_history', kind: 'delay', delayMs: 600 });
+  await processToOrder();
+  expect(await screen.findByText(checkoutMessages.confirmingOrder)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Process to Order' })).toBeNull();
+  expect(
+    await screen.findByText(checkoutMessages.notPlaced, {}, { timeout: 5000 }),
+  ).toBeOnTheScreen();
+});
+
+test('an order placed but neither its answer nor the history readable: look before placing again', async () => {
+  const demo = await demoCustomer();
+  await openCheckout(demo, demo.inside, cartFromDish(dishOf(demo), 1));
+  await choose('Pay On Delivery');
+  await api.fault(lostOrStored({ kind: 'lose-answer' }));
+  await api.fault({ endpoint: 'order_history', kind: 'status', status: 500, times: 2 });
+  await processToOrder();
+  expect(
+    await screen.findByText(checkoutMessages.orderUnconfirmed, {}, { timeout: 5000 }),
+  ).toBeOnTheScreen();
+  expect(await cartQuantities()).toEqual([1]);
+});
+
+// An online payment's report: the order must end paid exactly once with this payment id, the
+// checkout offering no second payment while the report waits.
+const REPORT = [
+  ['HTTP 500', { kind: 'status', status: 500 }, true],
+  ['refused 3 times', { kind: 'status', status: 500, times: 3 }, true],
+  ['not JSON', { kind: 'not-json' }, true],
+  ['a dropped connection', { kind: 'drop' }, true],
+  ['the answer lost after handling', { kind: 'lose-answer' }, false],
+  ['a slow answer', { kind: 'delay', delayMs: 800 }, false],
+] as const;
+
+test.each(REPORT)('the success report under %s', async (_name, fault, waits) => {
   const demo = await demoCustomer();
   await placeOnline(demo);
+  const placed = await lastOrder(demo);
   await api.fault({ endpoint: 'payment_success', ...fault });
 
   mockGateway.handlers?.onSuccess({ paymentId: 'pay_test_7' });
 
-  if (message === null) {
-    expect(await screen.findByText('Thank You!', {}, { timeout: 5000 })).toBeOnTheScreen();
-    expect((await lastOrder(demo)).txnid).toBe('pay_test_7');
-    return;
+  if (waits) {
+    // Paid, not yet confirmed: no new payment is offered for this cart.
+    expect(await screen.findByText(checkoutMessages.paymentPending)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Process to Order' })).toBeNull();
   }
-  expect(await screen.findByText(message)).toBeOnTheScreen();
-  expect(screen.getByRole('alert')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Process to Order' })).toBeOnTheScreen();
-  expect(await cartQuantities()).toEqual([1]);
-  expect(stackRouteNames()).toEqual(['CheckoutScreen']);
+  expect(await screen.findByText('Thank You!', {}, { timeout: 8000 })).toBeOnTheScreen();
+  const orders = await serverOrders(demo.userId);
+  expect(orders.filter((o) => o.txnid === 'pay_test_7').map((o) => o.orderId)).toEqual([
+    placed.orderId,
+  ]);
+  expect(orders.find((o) => o.orderId === placed.orderId)?.orderStatusCode).toBe('3');
+  await waitFor(async () => expect(await cartQuantities()).toEqual([]));
 });
 
-test.each(FAULTS)('the failure report under %s', async (_name, fault, message) => {
+test('a payment report refused until the app closes is sent at the next start', async () => {
+  const demo = await demoCustomer();
+  await placeOnline(demo);
+  await api.fault({ endpoint: 'payment_success', kind: 'status', status: 500, times: 1000 });
+  mockGateway.handlers?.onSuccess({ paymentId: 'pay_test_9' });
+  expect(await screen.findByText(checkoutMessages.paymentPending)).toBeOnTheScreen();
+  screen.unmount();
+  // A new run: nothing in memory, only what the device kept.
+  paymentReports.resetMemory();
+  expect(await lastOrder(demo)).toMatchObject({ orderStatusCode: '1', txnid: '' });
+  await fetch(`${api.base}/__test/fault`, { method: 'DELETE' });
+
+  await paymentReports.start();
+
+  expect(await lastOrder(demo)).toMatchObject({ txnid: 'pay_test_9', orderStatusCode: '3' });
+  expect(await cartQuantities()).toEqual([]);
+});
+
+const FAILURE_REPORT = [
+  ['HTTP 500', { kind: 'status', status: 500 }, 'Server error'],
+  ['a dropped connection', { kind: 'drop' }, apiMessages.noAnswer],
+  ['the answer lost after handling', { kind: 'lose-answer' }, null],
+  ['a slow answer', { kind: 'delay', delayMs: 800 }, null],
+] as const;
+
+test.each(FAILURE_REPORT)('the failure report under %s', async (_name, fault, message) => {
   const demo = await demoCustomer();
   await placeOnline(demo);
   await api.fault({ endpoint: 'order_cancelled', ...fault });
@@ -472,7 +559,7 @@ test.each(FAULTS)('the failure report under %s', async (_name, fault, message) =
   expect(
     await screen.findByRole('button', { name: 'Process to Order' }, { timeout: 5000 }),
   ).toBeOnTheScreen();
-  // A refused report adds its own toast.
+  // A refused report adds its own toast, and is sent again until the back end has it.
   await waitFor(() =>
     expect(toasts.mock.calls.map(([shown]) => shown?.text1)).toEqual(
       message === null
@@ -481,5 +568,7 @@ test.each(FAULTS)('the failure report under %s', async (_name, fault, message) =
     ),
   );
   expect(await cartQuantities()).toEqual([1]);
-  expect((await lastOrder(demo)).orderStatus).toBe(message === null ? 'Failed' : 'Processing');
+  await waitFor(async () => expect((await lastOrder(demo)).orderStatus).toBe('Failed'), {
+    timeout: 5000,
+  });
 });

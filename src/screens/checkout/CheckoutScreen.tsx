@@ -21,7 +21,7 @@ import { checkoutMessages, useCheckout } from './useCheckout';
 export function CheckoutScreen() {
   const { address } = usePageParams<'CheckoutScreen'>();
   const checkout = useCheckout(address);
-  const { cartRead, lines, readKey } = checkout;
+  const { cartRead, lines } = checkout;
   // Kept on the screen only: the note is not sent.
   const [note, setNote] = useState('');
 
@@ -94,8 +94,19 @@ export function CheckoutScreen() {
       ) : null}
 
       <View style={styles.action}>
-        {checkout.placing ? (
-          <Loader />
+        {checkout.paymentPending ? (
+          <Text style={styles.pending} accessibilityLiveRegion="polite">
+            {checkoutMessages.paymentPending}
+          </Text>
+        ) : checkout.placing ? (
+          <View style={styles.centre}>
+            <Loader />
+            {checkout.confirming ? (
+              <Text style={styles.confirming} accessibilityLiveRegion="polite">
+                {checkoutMessages.confirmingOrder}
+              </Text>
+            ) : null}
+          </View>
         ) : (
           <NormalButton label="Process to Order" action={() => void checkout.processToOrder()} />
         )}
@@ -113,7 +124,6 @@ export function CheckoutScreen() {
           <View style={styles.cardLine}>
             <CheckoutCartWidget
               line={item}
-              redrawKey={readKey}
               onQuantity={(quantity) => void checkout.changeQuantity(quantity, item)}
             />
           </View>
@@ -174,5 +184,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.dark,
   },
   retryText: FontStyleUtilities.f14(AppColors.white, FWT.medium),
+  pending: {
+    ...FontStyleUtilities.f14(AppColors.dark, FWT.medium),
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
+  confirming: {
+    ...FontStyleUtilities.f14(AppColors.grey600, FWT.medium),
+    textAlign: 'center',
+    marginTop: 8,
+  },
   action: { minHeight: 75, justifyContent: 'center', marginHorizontal: 12, marginTop: 8 },
 });
