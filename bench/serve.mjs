@@ -68,3 +68,50 @@ export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+/** Slows the page's CPU `rate` times through the DevTools protocol, as Lighthouse does. */
+export async function slowCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/** The main thread's busy time so far, in ms, from the DevTools protocol's metrics. */
+export async function busyMs(session) {
+  await session.send('Performance.enable');
+  const { metrics } = await session.send('Performance.getMetrics');
+  return 1000 * metrics.find((m) => m.name === 'TaskDuration').value;
+}
+
+/**
+ * Runs in the page: scrolls `scroller` by `distance` px at `speed` px per frame, one step per
+ * animation frame, and counts the frames that did not come on time. A frame is due every
+ * 1/60 s; a gap of n due frames drops n - 1 of them.
+ */
+export function scriptedScroll({ selector, distance, speed }) {
+  const scroller = document.querySelector(selector);
+  return new Promise((resolve) => {
+    const gaps = [];
+    let last = null;
+    const step = (now) => {
+      if (last !== null) gaps.push(now - last);
+      last = now;
+      if (scroller.scrollTop >= distance || gaps.length > 5000) {
+        const due = 1000 / 60;
+        const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / due) - 1), 0);
+        const frames = gaps.length + dropped;
+        resolve({
+          dropped: dropped / frames,
+          over50: gaps.filter((g) => g > 50).length,
+          over100: gaps.filter((g) => g > 100).length,
+          worst: Math.max(...gaps),
+          reached: scroller.scrollTop,
+        });
+        return;
+      }
+      scroller.scrollTop += speed;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}

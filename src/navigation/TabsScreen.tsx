@@ -4,17 +4,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthManager } from '@/api/AuthManager';
 import { useHolder } from '@/api/holders';
-import { AuthWidget } from '@/screens/account/AuthWidget';
+import { animationPlayerReady } from '@/platform/animation';
 import { FrameEdgesProvider } from '@/ui/PageFrame';
 import { SnackbarFloor } from '@/ui/SnackbarFloor';
 
 import { onBackPress, setStackDepth } from './backHistory';
 import { BottomBar } from './BottomBar';
 import { globalKey } from './globalKey';
+import { lazyPage } from './lazyPage';
 import { NavigatorKeys } from './NavigatorKeys';
 import { preloadShellPages, ProfileScreen } from './pageComponents';
 import { tabTable } from './tabs';
 import { TabStack } from './TabStack';
+
+// The sign-in prompt of the Orders and Profile tabs, with its animation player, loads when a
+// guest first opens one of them, not with the shell.
+const AuthWidget = lazyPage(
+  () => animationPlayerReady().then(() => import('@/screens/account/AuthWidget')),
+  'AuthWidget',
+);
 
 /**
  * The five-tab shell. Only the selected tab is mounted, so leaving a tab discards its stack

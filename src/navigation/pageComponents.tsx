@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { animationPlayerReady } from '@/platform/animation';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { placeholderPage } from '@/screens/PlaceholderPage';
 import { SplashScreen } from '@/screens/start/SplashScreen';
 
@@ -29,7 +31,9 @@ export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
 };
 
 export const tabPageComponents: Record<TabPageName, ComponentType<object>> = {
-  HomeScreen: lazyPage(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
+  // A returning customer's first page after the splash: in the main bundle with what it draws,
+  // so the start needs no chunk of shared modules (the others' forms, dates and animations).
+  HomeScreen,
   CategoryScreen: lazyPage(() => import('@/screens/category/CategoryScreen'), 'CategoryScreen'),
   SubCategoryScreen: lazyPage(
     () => import('@/screens/category/SubCategoryScreen'),
@@ -95,6 +99,8 @@ export function preloadShellPages(): () => void {
   const run = () => {
     nearShellPages.forEach((name) => preload(tabPageComponents[name]));
     preload(ProfileScreen);
+    // Their empty and loading states draw animations.
+    void animationPlayerReady();
   };
   const idle = globalThis.requestIdleCallback;
   if (idle) {

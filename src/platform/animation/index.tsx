@@ -31,3 +31,8 @@ export function AnimationPlayer({
     </View>
   );
 }
+
+/** Resolves once the player can draw at once: on the phone it always can. */
+export function animationPlayerReady(): Promise<void> {
+  return Promise.resolve();
+}

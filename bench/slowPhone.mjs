@@ -1,0 +1,271 @@
+// A mid phone: the figures of a returning customer measured in headless Chromium unthrottled
+// and with the CPU slowed 4x through the DevTools protocol (as Lighthouse's mobile runs do), each
+// printed against its goal. Every figure is a median of runs or a ratio within this one run.
+//
+// - home render: main-thread busy time from the app's splash on screen to the home settled
+//   (its title, slider, first restaurant tile and first category row, then 1.5 s quiet);
+// - returning guest on slow 4G (Lighthouse's: 150 ms round trip, 1.6 Mbit/s down) at 4x only:
+//   first paint (the HTML splash) -> the home's title;
+// - dish list: 500 rows of a 1,000-dish category scrolled by script, one step per frame;
+// - order history: tap on the Orders tab -> first card with 2,000 orders against 20, and 500 cards
+//   of the 2,000 scrolled the same way.
+import { chromium } from '@playwright/test';
+
+import {
+  benchOrigin,
+  busyMs,
+  chromiumPath,
+  median,
+  scriptedScroll,
+  slowCpu,
+  startBackEnd,
+  webBuild,
+} from './serve.mjs';
+
+const runs = Number(process.env.BENCH_RUNS_SLOW ?? 3);
+const RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+const SCROLL_SPEED = 40;
+const QUIET_MS = 1500;
+
+const webDir = webBuild();
+process.env.TEST_HOOKS = '1';
+const backEnd = await startBackEnd(webDir);
+
+const hook = async (path, body = {}) => {
+  const res = await fetch(`${benchOrigin}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+};
+
+const guest = { login: { t: 'b', v: false }, branch_id: { t: 's', v: '1' } };
+const customer = {
+  login: { t: 'b', v: true },
+  branch_id: { t: 's', v: '1' },
+  currentUser: {
+    t: 's',
+    v: JSON.stringify({ userid: '1', name: 'Demo Customer', phone: '9876543210' }),
+  },
+};
+
+// Runs in the page: the page's own clock when named texts first appear.
+function watchTexts(names) {
+  const marks = {};
+  window.__marks = marks;
+  document.addEventListener('click', () => (marks.tap ??= performance.now()), true);
+  new MutationObserver(() => {
+    const text = document.body?.innerText ?? '';
+    for (const [name, needle] of Object.entries(names)) {
+      if (marks[name] === undefined && text.includes(needle)) marks[name] = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+async function open(prefs, names, rate, network) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((entries) => {
+    for (const [key, entry] of Object.entries(entries)) {
+      localStorage.setItem(`pref:${key}`, JSON.stringify(entry));
+    }
+  }, prefs);
+  await context.addInitScript(watchTexts, names);
+  const page = await context.newPage();
+  const session = await slowCpu(page, rate);
+  if (network) await session.send('Network.emulateNetworkConditions', network);
+  return { context, page, session };
+}
+
+const marksOf = (page) => page.evaluate(() => window.__marks);
+
+/** Marks the list's scrolling element and gives its selector and one row's height. */
+async function findScroller(page, rowText) {
+  return page.evaluate((text) => {
+    const row = [...document.querySelectorAll('div')].find(
+      (e) => e.childElementCount === 0 && e.textContent === text,
+    );
+    let e = row;
+    while (
+      e &&
+      !(e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY))
+    ) {
+      e = e.parentElement;
+    }
+    e.setAttribute('data-bench-scroller', '');
+    return '[data-bench-scroller]';
+  }, rowText);
+}
+
+async function rowPitch(page, first, second) {
+  return page.evaluate(
+    ([a, b]) => {
+      const top = (text) =>
+        [...document.querySelectorAll('div')]
+          .find((e) => e.childElementCount === 0 && e.textContent === text)
+          .getBoundingClientRect().top;
+      return top(b) - top(a);
+    },
+    [first, second],
+  );
+}
+
+async function homeRender(rate) {
+  const busy = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, session } = await open(guest, { title: 'What would you like' }, rate);
+    await page.goto(benchOrigin + '/');
+    await page.getByLabel('Mangiora').waitFor({ timeout: 60_000 });
+    const before = await busyMs(session);
+    await page.getByRole('heading', { name: 'Starters' }).waitFor({ timeout: 60_000 });
+    await page.locator('img[alt^="Slide "]').first().waitFor();
+    await page.getByRole('button', { name: 'Spice Route Kitchen', exact: true }).waitFor();
+    await page.waitForTimeout(QUIET_MS);
+    busy.push((await busyMs(session)) - before);
+    await context.close();
+  }
+  return median(busy);
+}
+
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function returningGuest(rate) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await open(guest, { title: 'What would you like' }, rate, SLOW_4G);
+    await page.goto(benchOrigin + '/');
+    await page.waitForFunction(() => 'title' in window.__marks, null, { timeout: 60_000 });
+    times.push(
+      await page.evaluate(
+        () => window.__marks.title - performance.getEntriesByName('first-paint')[0].startTime,
+      ),
+    );
+    await context.close();
+  }
+  return median(times);
+}
+
+async function scroll(page, first, second, rows) {
+  const selector = await findScroller(page, first);
+  const pitch = await rowPitch(page, first, second);
+  await page.waitForTimeout(500);
+  return page.evaluate(scriptedScroll, { selector, distance: rows * pitch, speed: SCROLL_SPEED });
+}
+
+async function dishList(rate) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await open(guest, {}, rate);
+    await page.goto(benchOrigin + '/');
+    await page.getByRole('heading', { name: 'Party Trays' }).waitFor({ timeout: 60_000 });
+    await page.getByRole('tab', { name: 'Category' }).click();
+    await page.getByRole('button', { name: 'Party Trays', exact: true }).click();
+    await page.getByText('Tray 2', { exact: true }).waitFor({ timeout: 60_000 });
+    results.push(await scroll(page, 'Tray 1', 'Tray 2', 500));
+    await context.close();
+  }
+  return results;
+}
+
+async function history(rate, size, scrolled) {
+  const fromTap = [];
+  const scrolls = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await open(customer, { first: 'ORDER ID:#' }, rate);
+    await page.goto(benchOrigin + '/');
+    await page.getByRole('tab', { name: 'Orders' }).click({ timeout: 60_000 });
+    await page.waitForFunction(() => 'first' in window.__marks, null, { timeout: 60_000 });
+    const marks = await marksOf(page);
+    fromTap.push(marks.first - marks.tap);
+    if (scrolled) {
+      const ids = await page.evaluate(() =>
+        [...document.querySelectorAll('div')]
+          .filter((e) => e.childElementCount === 0 && /^ORDER ID:#/.test(e.textContent ?? ''))
+          .slice(0, 2)
+          .map((e) => e.textContent),
+      );
+      scrolls.push(await scroll(page, ids[0], ids[1], 500));
+    }
+    await context.close();
+  }
+  return { fromTap: median(fromTap), scrolls };
+}
+
+const line = (name, value, goal) =>
+  console.log(`  ${name.padEnd(58)} ${value.padStart(12)}   ${goal}`);
+const ms = (v) => `${Math.round(v)} ms`;
+const pct = (v) => `${(100 * v).toFixed(1)} %`;
+const scrollFigures = (results) => ({
+  dropped: median(results.map((r) => r.dropped)),
+  over50: median(results.map((r) => r.over50)),
+  over100: median(results.map((r) => r.over100)),
+  worst: median(results.map((r) => r.worst)),
+});
+
+try {
+  const figures = {};
+  for (const rate of RATES) {
+    const f = {};
+    f.home = await homeRender(rate);
+    if (rate >= 4) f.guest4g = await returningGuest(rate);
+    await hook('seed-dishes', { count: 1000 });
+    f.list = scrollFigures(await dishList(rate));
+    await hook('reset');
+    await hook('seed-orders', { count: 20 });
+    f.small = await history(rate, 20, false);
+    await hook('seed-orders', { count: 2000 });
+    const big = await history(rate, 2000, true);
+    f.big = big.fromTap;
+    f.historyScroll = scrollFigures(big.scrolls);
+    await hook('reset');
+    figures[rate] = f;
+  }
+
+  console.log(`\nslow phone, ${runs} runs per figure (medians):`);
+  for (const rate of RATES) {
+    const f = figures[rate];
+    const goal = (text) => (rate >= 4 ? `goal ${text}` : '');
+    console.log(`CPU ${rate}x`);
+    line('home render after the splash, main thread busy', ms(f.home), goal('<= 250 ms'));
+    if (f.guest4g !== undefined) {
+      line(
+        'returning guest, slow 4G: first paint -> home title',
+        ms(f.guest4g),
+        goal('<= 3500 ms'),
+      );
+    }
+    line(
+      '1,000-dish list, 500 rows scrolled: frames dropped',
+      pct(f.list.dropped),
+      goal('<= 10 %'),
+    );
+    line(
+      '  frames over 50 ms / over 100 ms / worst',
+      `${f.list.over50} / ${f.list.over100} / ${ms(f.list.worst)}`,
+      goal('none over 100 ms'),
+    );
+    line('order history, tap -> first card, 20 orders', ms(f.small.fromTap), '');
+    line('order history, tap -> first card, 2,000 orders', ms(f.big), '');
+    line('  2,000 against 20', `${(f.big / f.small.fromTap).toFixed(2)} x`, goal('<= 1.5 x'));
+    line(
+      '2,000-order history, 500 cards scrolled: frames dropped',
+      pct(f.historyScroll.dropped),
+      goal('<= 10 %'),
+    );
+    line(
+      '  frames over 50 ms / over 100 ms / worst',
+      `${f.historyScroll.over50} / ${f.historyScroll.over100} / ${ms(f.historyScroll.worst)}`,
+      '',
+    );
+  }
+} finally {
+  await browser.close();
+  backEnd.stop();
+}
