@@ -66,6 +66,34 @@ run('web', 'npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'local
   EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? apiBase,
 });
 
-console.log(
-  `\n  Mangiora: open http://localhost:${webPort} in a browser (back end on ${apiBase}).\n`,
-);
+const appAddress = `http://localhost:${webPort}`;
+console.log(`\n  Mangiora: building the app (the first build takes about 20 s)…\n`);
+
+/**
+ * The address is printed once the page can load: the dev server answers and has built the
+ * script its page asks for (asking for it starts that build).
+ */
+async function whenPageLoads() {
+  const deadline = Date.now() + 5 * 60_000;
+  while (!stopping && Date.now() < deadline) {
+    try {
+      const page = await fetch(appAddress);
+      const html = await page.text();
+      const script = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
+      if (page.ok && script && (await fetch(new URL(script, appAddress))).ok) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  return false;
+}
+
+void whenPageLoads().then((ready) => {
+  if (stopping) return;
+  console.log(
+    ready
+      ? `\n  Mangiora: open ${appAddress} in a browser (back end on ${apiBase}).\n`
+      : `\n  Mangiora: ${appAddress} did not answer within 5 minutes; see the [web] lines above.\n`,
+  );
+});
