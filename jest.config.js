@@ -37,6 +37,9 @@ module.exports = {
       ],
       setupFiles: ['<rootDir>/jest/setup-node.ts'],
       moduleNameMapper: {
+        // Plain Node sends files as Blobs, as a browser does; the phone's file reader is not here.
+        // Before the alias: the first pattern that matches wins.
+        '^@/platform/filePart$': '<rootDir>/src/platform/filePart/index.web.ts',
         ...alias,
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',

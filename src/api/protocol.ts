@@ -1,3 +1,5 @@
+import { filePart } from '@/platform/filePart';
+
 import { decodeBody } from './charset';
 import { apiUrl, type Endpoint } from './endpoints';
 
@@ -88,9 +90,7 @@ export function multipartBody(request: MultipartRequest): FormData {
     if (file.blob) {
       form.append(field, new Blob([file.blob], { type: OCTET_STREAM }), name);
     } else {
-      // React Native's FormData streams the file from its URI.
-      const part = { uri: file.path, name, type: OCTET_STREAM };
-      form.append(field, part as unknown as Blob);
+      form.append(field, filePart(file.path, name, OCTET_STREAM));
     }
   }
   return form;
