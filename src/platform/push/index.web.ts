@@ -1,23 +1,115 @@
-import type { PushService } from './types';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { config } from '@/config';
+
+import { readStreamMessage } from './streamMessage';
+import type { PushListener, PushMessage, PushService } from './types';
 
 export type { PushMessage, PushListener, PushService } from './types';
 
-// A browser has no Firebase Cloud Messaging here: no token, no messages.
+// The browser stand-in for Firebase Cloud Messaging: a token of this browser, and the back end's
+// message stream for it. Messages raise the same events as on the phone, so the app's own
+// notification code handles them.
+
+// Outside the preferences' "pref:" keys: like a phone's token, it outlives a logout.
+export const TOKEN_KEY = 'push:token';
+// The last message this browser had, so a page that starts anew is given only what it missed.
+export const LAST_MESSAGE_KEY = 'push:lastMessage';
+
+const received = new Set<PushListener>();
+const opened = new Set<PushListener>();
+let token: Promise<string> | null = null;
+let stream: EventSource | null = null;
+
+function newToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return `web:${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** This browser's token: the stored one, else a new one, stored (kept for the page's life). */
+function browserToken(): Promise<string> {
+  token ??= (async () => {
+    const stored = await AsyncStorage.getItem(TOKEN_KEY).catch(() => null);
+    if (stored && stored.startsWith('web:')) return stored;
+    const made = newToken();
+    await AsyncStorage.setItem(TOKEN_KEY, made).catch(() => undefined);
+    return made;
+  })();
+  return token;
+}
+
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+const mayNotify = () =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted';
+
+/**
+ * As the phone's messaging does: a message for a page in front goes to the listeners; for a page
+ * in the background it is shown by the system from its notification part, and a tap on that
+ * raises the opened event. Without the browser's notifications, the page's listeners get it.
+ */
+function dispatch(message: PushMessage, notification?: { title: string; body: string }) {
+  if (pageHidden() && mayNotify() && notification) {
+    const shown = new Notification(notification.title, { body: notification.body });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      opened.forEach((listener) => listener(message));
+    };
+    return;
+  }
+  received.forEach((listener) => listener(message));
+}
+
+/** Opens the stream once; the browser reconnects by itself after a break. */
+async function connect(): Promise<void> {
+  if (stream || typeof EventSource === 'undefined') return;
+  const me = await browserToken();
+  if (stream) return;
+  const after = await AsyncStorage.getItem(LAST_MESSAGE_KEY).catch(() => null);
+  const query = new URLSearchParams({ token: me });
+  if (after && /^\d+$/.test(after)) query.set('after', after);
+  stream = new EventSource(`${config.apiBaseUrl}/push/stream?${query}`);
+  stream.onmessage = (event: MessageEvent<string>) => {
+    if (/^\d+$/.test(event.lastEventId)) {
+      void AsyncStorage.setItem(LAST_MESSAGE_KEY, event.lastEventId).catch(() => undefined);
+    }
+    const read = readStreamMessage(event.data);
+    if (read) dispatch(read.message, read.notification);
+  };
+}
+
 export const push: PushService = {
-  async initialize() {},
+  async initialize() {
+    await connect();
+  },
+  // No service worker: with no page open nothing arrives, so no handler ever runs here.
   setBackgroundMessageHandler() {},
   async setForegroundPresentation() {},
   async getInitialMessage() {
+    // A page is never started by a notification of this stand-in.
     return null;
   },
-  onMessage() {
-    return () => {};
+  onMessage(listener) {
+    received.add(listener);
+    void connect().catch(() => undefined);
+    return () => received.delete(listener);
   },
-  onMessageOpened() {
-    return () => {};
+  onMessageOpened(listener) {
+    opened.add(listener);
+    return () => opened.delete(listener);
   },
   async getToken() {
-    return null;
+    const me = await browserToken();
+    void connect().catch(() => undefined);
+    return me;
   },
-  async subscribeToTopic() {},
+  async subscribeToTopic(topic) {
+    const res = await fetch(`${config.apiBaseUrl}/push/subscribe`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: await browserToken(), topic }),
+    });
+    if (!res.ok) throw new Error(`The subscription to ${topic} was refused (${res.status})`);
+  },
 };

@@ -1,6 +1,11 @@
 /** A push message as the app reads it: only the data part is used. */
 export interface PushMessage {
   data?: Record<string, string | object> | null;
+  messageId?: string;
+  /** "/topics/<name>" for a topic message. */
+  from?: string;
+  sentTime?: number;
+  notification?: { title?: string; body?: string } | null;
 }
 
 export type PushListener = (message: PushMessage) => void;

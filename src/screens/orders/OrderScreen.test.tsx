@@ -11,6 +11,7 @@ import { Connection } from '@/ui/Connection';
 
 import { orderColours } from './orderCard';
 import { liveRefresh, ORDERS_NOT_LOADED } from './useOrders';
+import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
 
 const { api } = seededBackEnd({
   async fresh() {
@@ -234,5 +235,46 @@ describe('live status', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(ticks).toHaveLength(1));
+  });
+});
+
+describe('push messages', () => {
+  const status = (orderId: string, code: string) => ({
+    data: { type: 'order_status', order_id: orderId, order_status: code, title: 't', body: 'b' },
+  });
+
+  test('a message about an order fetches at once; any other message does not', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await openOrders();
+    await screen.findByRole('button', { name: /ORDER ID:#56\b/ });
+    await cancelOnBackEnd('56');
+
+    await act(async () => messagingMock.emitForeground({ data: { title: 'Tonight', body: 'x' } }));
+    expect(historyRequests(fetchSpy)).toHaveLength(1);
+
+    await act(async () => messagingMock.emitForeground(status('56', '6')));
+    await waitFor(() => expect(within(card('56')).getByText('Cancelled')).toBeOnTheScreen());
+    expect(historyRequests(fetchSpy)).toHaveLength(2);
+  });
+
+  test('news that comes while a fetch runs is fetched again after it, not lost in its answer', async () => {
+    await openOrders();
+    await screen.findByRole('button', { name: /ORDER ID:#56\b/ });
+    // A pull down whose answer is read before the order changes, and held on its way.
+    const realFetch = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
+      const answer = await realFetch(...args);
+      await held;
+      return answer;
+    });
+    await act(async () => fireEvent(screen.getByLabelText('Orders'), 'refresh'));
+    await waitFor(() => expect(historyRequests(fetchSpy)).toHaveLength(1));
+    await cancelOnBackEnd('56');
+    await act(async () => messagingMock.emitForeground(status('56', '6')));
+    release();
+    await waitFor(() => expect(within(card('56')).getByText('Cancelled')).toBeOnTheScreen());
+    expect(historyRequests(fetchSpy)).toHaveLength(2);
   });
 });

@@ -7,9 +7,13 @@ import type { OrderModal } from '@/api/records';
 import { session } from '@/api/session';
 import { useIsOpen, useLoadOnOpen } from '@/lib/useOpening';
 import { useTabNavigation } from '@/navigation/surface';
+import { push } from '@/platform/push';
 import { Connection } from '@/ui/Connection';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
+
+/** The "type" in the data of a push message about one of the customer's orders. */
+export const ORDER_STATUS_MESSAGE = 'order_status';
 
 export const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
 
@@ -44,7 +48,8 @@ export interface OrdersState {
 /**
  * The order history's data: fetched on opening (after the connection check), each time a page
  * above it closes, on a pull down, and every `liveRefresh.ms` while an order is "Processing" and
- * the list is the page on screen with the app in front.
+ * the list is the page on screen with the app in front; and at once on a push message about an
+ * order.
  */
 export function useOrders(): OrdersState {
   const navigation = useTabNavigation();
@@ -135,6 +140,20 @@ export function useOrders(): OrdersState {
     const sub = AppState.addEventListener('change', (state) => setInFront(state !== 'background'));
     return () => sub.remove();
   }, []);
+
+  // News of an order's state: asked again at once, after any fetch under way, whose answer may
+  // be older than the news.
+  useEffect(() => {
+    try {
+      return push.onMessage((message) => {
+        if (message.data?.type !== ORDER_STATUS_MESSAGE) return;
+        void (running.current ?? Promise.resolve()).then(() => getOrder('live'));
+      });
+    } catch {
+      // No push service in this build: the live refresh still runs.
+      return undefined;
+    }
+  }, [getOrder]);
 
   const underWay = orders.some((order) => order.orderStatus === 'Processing');
   useEffect(() => {
