@@ -58,6 +58,8 @@ test('with the order progress on, a placed order moves on in the history without
 }) => {
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
+  // No push messages here: the list must move on by its live refresh alone.
+  await page.route('**/push/stream?**', (route) => route.abort());
   // The page's timers run on a clock the test can move on; time still flows by itself.
   await page.clock.install();
   const id = await placeDemoOrder(base());
