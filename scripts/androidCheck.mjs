@@ -22,6 +22,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { packTemplate } from './prebuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
 const APP_ID = 'com.mangiora.customer';
@@ -384,21 +386,7 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'mangiora-android-'));
 const keep = process.argv.includes('--keep');
 try {
   step('Native project from the app config');
-  execFileSync(
-    'npm',
-    [
-      'pack',
-      '--silent',
-      '--pack-destination',
-      work,
-      path.join(root, 'node_modules/expo-template-bare-minimum'),
-    ],
-    { stdio: 'ignore' },
-  );
-  const template = path.join(
-    work,
-    readdirSync(work).find((f) => f.endsWith('.tgz')),
-  );
+  const template = packTemplate(work);
   const plain = projectCopy(path.join(work, 'app'));
   const noKeyOut = prebuild(plain, template, '');
   const withKey = projectCopy(path.join(work, 'app-with-maps-key'));
