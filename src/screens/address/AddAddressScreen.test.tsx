@@ -5,6 +5,7 @@ import { renderTabPage, stackRouteNames } from '@/test/renderApp';
 import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
+import { NOT_SAVED, NOT_SAVED_AFTER_LOST_ANSWER } from './addOutcome';
 import { device, fakeMap, location, mapController, pinLabel } from './addressTestDoubles';
 
 jest.mock('@/platform/map', () => jest.requireActual('./addressTestDoubles'));
@@ -272,35 +273,39 @@ test('a device position that arrives after the first tap does not move the pin',
   expect(screen.queryByLabelText(pinLabel(HOME))).toBeNull();
 });
 
+// One ADD gives at most one address, whatever happens to its answer; the database is counted.
 test.each([
+  ['a dropped connection', { kind: 'drop' }, NOT_SAVED_AFTER_LOST_ANSWER, 0],
+  ['an answer that is not JSON', { kind: 'not-json' }, NOT_SAVED_AFTER_LOST_ANSWER, 0],
   [
-    'a dropped connection',
-    { kind: 'drop' },
-    'Could not reach the server. Please check your connection.',
+    'a refusal',
+    { kind: 'status', status: 200, body: { status: 0, message: 'Refused' } },
+    'Refused',
+    0,
   ],
-  [
-    'an answer that is not JSON',
-    { kind: 'not-json' },
-    'The server sent an answer the app could not read.',
-  ],
-  ['a refusal', { kind: 'status', status: 200, body: { status: 0, message: 'Refused' } }, null],
-])(
-  'after %s the loader goes, the form keeps its text and the page stays',
-  async (_, fault, message) => {
-    await api.fault({ endpoint: 'add_address', ...fault });
-    await openAddPage();
-    await fakeMap.tap(SATELLITE);
-    await waitFor(() => expect(field(LABELS.pincode)).toHaveDisplayValue('380015'));
-    await fill({ house: 'B-2', area: 'Satellite' });
-    await press('ADD');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'ADD' })).toBeVisible());
-    if (message) expect(await screen.findByText(message)).toBeVisible();
-    else expect(screen.queryByRole('alert')).toBeNull();
+  ['a refusal without a message', { kind: 'status', status: 500, body: {} }, NOT_SAVED, 0],
+  ['the answer lost after handling', { kind: 'lose-answer' }, null, 1],
+  ['the request handled twice, both answers lost', { kind: 'lose-answer', times: 2 }, null, 1],
+])('ADD under %s', async (_, fault, message, added) => {
+  const before = (await savedAddresses()).length;
+  await api.fault({ endpoint: 'add_address', ...fault });
+  await openAddPage();
+  await fakeMap.tap(SATELLITE);
+  await waitFor(() => expect(field(LABELS.pincode)).toHaveDisplayValue('380015'));
+  await fill({ house: 'B-2', area: 'Satellite' });
+  await press('ADD');
+  if (message === null) {
+    // Back on the list: the stored address is the one it selects.
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AddressScreen']));
+  } else {
+    // The loader goes, the form keeps its text and the page stays.
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'ADD' })).toBeVisible();
     expect(field(LABELS.house)).toHaveDisplayValue('B-2');
     expect(stackRouteNames()).toEqual(['AddressScreen', 'AddAddressScreen']);
-    expect(screen.queryByText('Refused')).toBeNull();
-  },
-);
+  }
+  expect((await savedAddresses()).length).toBe(before + added);
+});
 
 test('without a connection ADD shows the no-internet dialog and sends nothing', async () => {
   const adds = watchAdds();

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall, useReading } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
+import type { AddressModel } from '@/api/records';
 import { session } from '@/api/session';
 import { useTabNavigation } from '@/navigation/surface';
 import { location } from '@/platform/location';
@@ -10,6 +11,7 @@ import type { LatLng, MapController, MapPin } from '@/platform/map';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 import { showToast } from '@/ui/Toast';
 
+import { addedByTap, NOT_SAVED_AFTER_LOST_ANSWER, refusalText } from './addOutcome';
 import { determinePosition } from './devicePosition';
 import {
   addAddressFields,
@@ -31,12 +33,14 @@ export const ADD_OPENING_CAMERA = {
   tilt: 0,
 };
 
-// Answers that never came (or could not be read) are told; a refusal of the server is not.
+// Answers that never came (or could not be read): the request may have been stored.
 const NO_ANSWER: readonly string[] = [
   apiMessages.noAnswer,
   apiMessages.timedOut,
   apiMessages.unreadable,
 ];
+
+const deviceNow = () => Date.now();
 
 /** The add page: its pin, the device position, the geocoded fields and ADD. */
 export function useAddAddress() {
@@ -55,14 +59,47 @@ export function useAddAddress() {
       return;
     }
     const userId = String((await session.userId()) ?? null);
-    const outcome = await call((holder) =>
-      holder.addAddress(addAddressFields(userId, values, position)),
-    );
+    const fields = addAddressFields(userId, values, position);
+    const tappedAt = deviceNow();
+    const outcome = await call((holder) => holder.addAddress(fields));
     if (!alive.current) return;
-    if (outcome.success) navigation.goBack();
-    else if (outcome.message && NO_ANSWER.includes(outcome.message)) {
-      ScaffoldSnackbar.of(navigation).show(outcome.message);
+    if (outcome.success) {
+      navigation.goBack();
+      return;
     }
+    if (!outcome.message || !NO_ANSWER.includes(outcome.message)) {
+      ScaffoldSnackbar.of(navigation).show(refusalText(outcome.message));
+      return;
+    }
+    // No answer: the list says whether it was stored. ADD stays locked meanwhile.
+    const settled = await settleLostAnswer(userId, fields, tappedAt);
+    if (!alive.current) return;
+    if (settled === 'added') navigation.goBack();
+    else {
+      ScaffoldSnackbar.of(navigation).show(
+        settled === 'none' ? NOT_SAVED_AFTER_LOST_ANSWER : outcome.message,
+      );
+    }
+  };
+
+  /** Reads the list; an address this ADD stored twice (a resent request) is stored once. */
+  const settleLostAnswer = async (
+    userId: string,
+    fields: [string, string][],
+    tappedAt: number,
+  ): Promise<'added' | 'none' | 'unknown'> => {
+    let added: AddressModel[] | undefined;
+    await call(async (holder) => {
+      await holder.getAddress({ user_id: userId });
+      if (holder.success) added = addedByTap(holder.addressList, fields, tappedAt);
+    });
+    if (!added) return 'unknown';
+    const [kept, ...twins] = added;
+    if (!kept) return 'none';
+    for (const twin of twins) {
+      await call((holder) => holder.deleteAddress({ address_id: twin.id ?? '' }));
+    }
+    return 'added';
   };
 
   const { form, setText, submit } = useAddressForm(EMPTY_FORM, send);

@@ -221,12 +221,17 @@ test.each([
   ['an HTTP 500', { kind: 'status', status: 500 }, 'Server error'],
   ['an answer that is not JSON', { kind: 'not-json' }, apiMessages.unreadable],
   ['a dropped connection', { kind: 'drop' }, apiMessages.noAnswer],
+  // Cancelled, but nothing can tell: the button stays, and a new tap is answered with a refusal.
+  ['a lost answer and no history either', { kind: 'lose-answer' }, apiMessages.noAnswer],
 ])(
   '%s: the toast shows why, the detail stays and offers the button again',
   async (_name, fault, message) => {
     const id = await placeDemoOrder(api.base);
     await openDetail(id);
     await api.fault({ endpoint: 'order_cancelled', ...fault });
+    if (_name.endsWith('no history either')) {
+      await api.fault({ endpoint: 'order_history', kind: 'drop' });
+    }
     await fireEvent.press(screen.getByRole('button', { name: 'CANCEL ORDER' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
 
@@ -236,6 +241,22 @@ test.each([
     expect(screen.getByRole('header', { name: 'Order Summary' })).toBeOnTheScreen();
   },
 );
+
+test('a cancellation whose answer was lost: the list shows it cancelled, nothing sent twice', async () => {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  const id = await placeDemoOrder(api.base);
+  await openDetail(id);
+  await api.fault({ endpoint: 'order_cancelled', kind: 'lose-answer' });
+  await fireEvent.press(screen.getByRole('button', { name: 'CANCEL ORDER' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+
+  expect(
+    await screen.findByRole('header', { name: 'My Orders' }, { timeout: 5000 }),
+  ).toBeOnTheScreen();
+  await waitFor(() => expect(within(card(id)).getByText('Cancelled')).toBeOnTheScreen());
+  expect(screen.queryByRole('button', { name: 'CANCEL ORDER' })).toBeNull();
+  expect(cancelRequests(fetchSpy)).toHaveLength(1);
+});
 
 test.each([
   ['51', true],

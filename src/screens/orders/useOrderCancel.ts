@@ -4,15 +4,24 @@ import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
 import type { OrderModal } from '@/api/records';
+import { session } from '@/api/session';
 import { useTabNavigation } from '@/navigation/surface';
 import { showToast } from '@/ui/Toast';
 
 import { askCancelOrder } from './CancelOrderDialog';
 
+/** Outcomes where the request may have been handled though no answer was read. */
+const UNCLEAR: readonly string[] = [
+  apiMessages.noAnswer,
+  apiMessages.timedOut,
+  apiMessages.unreadable,
+];
+
 /**
  * Cancelling from the detail: the question first, then the request with the loader in the
  * button's place; success closes the detail (the history then fetches again), a refusal shows
- * the back end's message and offers the button again.
+ * the back end's message and offers the button again. An answer that never came is settled by
+ * reading the order again: a cancelled order is never offered for cancelling.
  */
 export function useOrderCancel(order: OrderModal) {
   const navigation = useTabNavigation();
@@ -27,6 +36,20 @@ export function useOrderCancel(order: OrderModal) {
     [],
   );
 
+  /** Whether the history holds the order as no longer cancellable (cancelled, or moved on). */
+  const cancelledMeanwhile = useCallback(
+    async (orderId: string) => {
+      const userId = (await session.userId()) ?? '';
+      let held: OrderModal | undefined;
+      await call(async (holder) => {
+        await holder.getorders({ user_id: userId });
+        if (holder.success) held = holder.orderList.find((o) => o.orderId === orderId);
+      });
+      return held !== undefined && held.orderStatus !== 'Processing';
+    },
+    [call],
+  );
+
   const cancel = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
@@ -36,14 +59,19 @@ export function useOrderCancel(order: OrderModal) {
       const outcome = await call((holder) =>
         holder.orderCancel({ order_id: order.orderId ?? '', order_status: '6' }),
       );
+      let done = outcome.success === true;
+      if (!done && outcome.message !== undefined && UNCLEAR.includes(outcome.message)) {
+        // No answer: the back end's copy of the order says whether it was cancelled.
+        done = await cancelledMeanwhile(order.orderId ?? '');
+      }
       if (!mounted.current) return;
       setCancelling(false);
-      if (outcome.success) navigation.goBack();
+      if (done) navigation.goBack();
       else showToast(outcome.message ?? apiMessages.refused);
     } finally {
       busy.current = false;
     }
-  }, [call, navigation, order.orderId]);
+  }, [call, cancelledMeanwhile, navigation, order.orderId]);
 
   return { cancelling, cancel };
 }
