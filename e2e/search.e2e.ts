@@ -95,12 +95,23 @@ test('a customer adds a dish in its sheet, steps it up, and VIEW CART shows the 
   expect(outside).toEqual([]);
 });
 
-test("a guest's + ADD in the sheet opens the login page", async ({ page }) => {
+test("a guest's + ADD in the sheet opens the login page over it; back returns to the sheet", async ({
+  page,
+}) => {
   await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
   await page.goto('/');
   await openSheetFromSearch(page, 'Paneer Tikka');
 
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  const add = page.getByRole('button', { name: 'Add Paneer Tikka to cart' });
+  await add.click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
+
+  await page.goBack();
+  await expect(add).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeHidden();
+  // One more back closes the sheet, not the app.
+  await page.goBack();
+  await expect(add).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
 });

@@ -134,3 +134,30 @@ test('pages closed in the app drop their entries without popping anything more',
   expect(stack.depth).toBe(1);
   expect(browser.position()).toBe(1);
 });
+
+test('a page the app pushes over the shell (the login over a dish sheet) closes first', () => {
+  const browser = fakeBrowser();
+  const root = { depth: 0, mod: null as ReturnType<typeof loadWith> | null };
+  const rootRef = {
+    isReady: () => true,
+    canGoBack: () => root.depth > 0,
+    goBack: () => {
+      root.depth--;
+      root.mod!.setStackDepth('root', root.depth);
+    },
+  };
+  jest.doMock('./rootNavigation', () => ({ rootNavigationRef: rootRef }));
+  const mod = loadWith(browser);
+  root.mod = mod;
+  const tab = tabStack(mod);
+  tab.push();
+  root.depth = 1;
+  mod.setStackDepth('root', 1);
+
+  browser.back();
+  expect([root.depth, tab.depth]).toEqual([0, 1]);
+  browser.back();
+  expect([root.depth, tab.depth]).toEqual([0, 0]);
+  expect(browser.position()).toBe(0);
+  jest.dontMock('./rootNavigation');
+});

@@ -18,6 +18,10 @@ const entryDepth = (state: unknown): number => {
   return typeof depth === 'number' && depth >= 0 ? depth : 0;
 };
 
+function popRootPage(): void {
+  if (rootNavigationRef.isReady() && rootNavigationRef.canGoBack()) rootNavigationRef.goBack();
+}
+
 function popOnePage(): void {
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
   if (rootNavigationRef.isReady() && rootNavigationRef.canGoBack()) rootNavigationRef.goBack();
@@ -29,9 +33,15 @@ function onPopState(event: PopStateEvent): void {
     const steps = shown - target;
     // Set first: the pages' own reports of their new depth must not move the history again.
     shown = target;
-    depths.tab = Math.min(depths.tab, target);
-    depths.root = target - depths.tab;
-    for (let i = 0; i < steps; i++) popOnePage();
+    // The app's own pages stand above the shell's (the login page over a dish sheet): they
+    // close first.
+    const rootPops = Math.min(depths.root, steps);
+    depths.root -= rootPops;
+    depths.tab = target - depths.root;
+    for (let i = 0; i < steps; i++) {
+      if (i < rootPops) popRootPage();
+      else popOnePage();
+    }
   } else if (target > shown) {
     // Forward onto the entry of a page that is no longer open: step back to the page shown.
     window.history.go(shown - target);

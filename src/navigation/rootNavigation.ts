@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RootPageName, RootPageParams } from './pages';
 
@@ -12,4 +16,10 @@ export const rootNavigationRef = createNavigationContainerRef<RootPageParams>();
 export function replaceRootWith(name: RootPageName): void {
   if (!rootNavigationRef.isReady()) return;
   rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Opens `name` on the root navigator over what it shows (the shell, with its open pages). */
+export function pushRootPage(name: RootPageName): void {
+  if (!rootNavigationRef.isReady()) return;
+  rootNavigationRef.dispatch(StackActions.push(name));
 }

@@ -9,7 +9,7 @@ import { RouteTableContext } from './routeContext';
 import { pageForRoute } from './routeTables';
 
 export type { RootPageName, RootPageParams, TabPageName, TabPageParams } from './pages';
-export { replaceRootWith } from './rootNavigation';
+export { pushRootPage, replaceRootWith } from './rootNavigation';
 export { switchTab } from './globalKey';
 
 /** The navigator of the tab a page stands in: `push('CheckoutScreen', { address })`. */

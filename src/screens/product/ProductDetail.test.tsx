@@ -151,11 +151,14 @@ async function openSheetInShell(isLogin: boolean) {
   await act(() => rootNavigationRef.dispatch(open));
 }
 
-test('a guest tapping + ADD gets the login page and nothing enters the cart', async () => {
+test('a guest tapping + ADD gets the login page over the sheet and nothing enters the cart', async () => {
   await openSheetInShell(false);
   await fireEvent.press(await screen.findByRole('button', { name: 'Add Paneer Tikka to cart' }));
-  await waitFor(() => expect(rootRouteNames()).toEqual(['LoginEmail']));
+  await waitFor(() => expect(rootRouteNames()).toEqual(['TabsScreen', 'LoginEmail']));
   expect(await units()).toEqual([]);
+  // Back from the login page finds the sheet still open.
+  await act(async () => rootNavigationRef.goBack());
+  expect(stackRouteNames()).toEqual(['HomeScreen', 'ProductDetail']);
 });
 
 test('in a tab the sheet stands over its page; the close icon takes it away', async () => {

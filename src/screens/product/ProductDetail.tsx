@@ -10,7 +10,7 @@ import {
 
 import { foodImageUrl } from '@/api/imageUrls';
 import type { ProductDataModel } from '@/api/records';
-import { replaceRootWith, usePageParams, useTabNavigation } from '@/navigation/surface';
+import { pushRootPage, usePageParams, useTabNavigation } from '@/navigation/surface';
 import { AddControl } from '@/screens/shared/AddControl';
 import { restaurantLine } from '@/screens/shared/restaurantLine';
 import { AssetIcon } from '@/ui/AssetIcon';
@@ -108,7 +108,7 @@ function DishSheet({
             {name}
           </Text>
           {/* A guest is sent to the login page, even for a closed restaurant. */}
-          <AddControl dish={dish} onLoginFirst={() => replaceRootWith('LoginEmail')} />
+          <AddControl dish={dish} onLoginFirst={() => pushRootPage('LoginEmail')} />
         </View>
         {restaurant !== null ? <Text style={styles.restaurant}>{restaurant}</Text> : null}
         <View style={styles.row}>
