@@ -1,4 +1,14 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { CategoryModel } from '@/api/records';
 import { useTabNavigation } from '@/navigation/surface';
@@ -46,20 +56,15 @@ export function CategoryWidget() {
           <Text style={styles.heading} accessibilityRole="header">
             Restaurants
           </Text>
-          <FlatList
-            horizontal
-            style={styles.row}
+          <TileRow
             contentContainerStyle={styles.rowEnds}
-            showsHorizontalScrollIndicator={false}
-            data={body.restaurants}
-            keyExtractor={(r, i) => `${r.restaurantId ?? 'x'}:${i}`}
-            ItemSeparatorComponent={Gap}
-            renderItem={({ item }) => (
+            tiles={body.restaurants.map((item, i) => (
               <RestraurantList
+                key={`${item.restaurantId ?? 'x'}:${i}`}
                 restaurant={item}
                 onPress={() => navigation.push('RestraurantCategory', { restaurant: item })}
               />
-            )}
+            ))}
           />
         </>
       }
@@ -101,29 +106,52 @@ function CategorySection({
           </Pressable>
         ) : null}
       </View>
-      <FlatList
-        horizontal
-        style={styles.row}
-        showsHorizontalScrollIndicator={false}
-        data={rowDishes(category)}
-        keyExtractor={(f, i) => `${f.foodid ?? 'x'}:${i}`}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          <CategoryList food={item} onPress={() => onDish(item.foodid ?? '')} />
-        )}
+      <TileRow
+        tiles={rowDishes(category).map((item, i) => (
+          <CategoryList
+            key={`${item.foodid ?? 'x'}:${i}`}
+            food={item}
+            onPress={() => onDish(item.foodid ?? '')}
+          />
+        ))}
       />
     </View>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+/**
+ * A sideways row of fixed-size tiles. A row holds a handful (five dishes, a branch's
+ * restaurants): drawn all at once in one pass, without a list's measuring and windowing.
+ */
+function TileRow({
+  tiles,
+  contentContainerStyle,
+}: {
+  tiles: ReactElement[];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      style={styles.row}
+      contentContainerStyle={[styles.rowLine, contentContainerStyle]}
+      showsHorizontalScrollIndicator={false}
+    >
+      {tiles.map((tile, i) => (
+        <Fragment key={tile.key ?? i}>
+          {i > 0 ? <View style={styles.gap} /> : null}
+          {tile}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   heading: { ...FontStyleUtilities.f24(), marginTop: 20, marginLeft: 20 },
   row: { height: 150, flexGrow: 0 },
+  rowLine: { alignItems: 'flex-start' },
   rowEnds: { paddingHorizontal: 16, alignItems: 'center' },
   gap: { width: 12 },
   section: { paddingHorizontal: 20 },

@@ -1,0 +1,41 @@
+import { Asset } from 'expo-asset';
+import { createElement, useState, type CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FailedPicture, type NetworkImageProps as Props } from './FailedPicture';
+import { assetSource, ImageUtils } from './ImageUtils';
+
+let placeholder: string | null = null;
+const placeholderUrl = () =>
+  (placeholder ??= Asset.fromModule(assetSource(ImageUtils.placeholder) as number).uri);
+
+/**
+ * A network picture in the browser: one plain `<img>` (no wrapper elements, no script per
+ * picture), the placeholder drawn behind it until the picture covers it, the error icon if it
+ * fails. The browser's own cache keeps it.
+ */
+export function NetworkImage({ uri, style, contentFit = 'cover', label }: Props) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (failedUri === uri || !uri) return <FailedPicture style={style} label={label} />;
+  const css: CSSProperties = {
+    ...(StyleSheet.flatten(style) as CSSProperties),
+    display: 'block',
+    boxSizing: 'border-box',
+    minWidth: 0,
+    minHeight: 0,
+    objectFit: contentFit,
+    backgroundImage: `url("${placeholderUrl()}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  };
+  return createElement('img', {
+    src: uri,
+    // Without a label the picture is decorative: an empty alt leaves it out of the tree.
+    alt: label ?? '',
+    decoding: 'async',
+    draggable: false,
+    onError: () => setFailedUri(uri),
+    'data-testid': 'network-image',
+    style: css,
+  });
+}
