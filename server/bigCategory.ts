@@ -9,10 +9,10 @@ export const BIG_CATEGORY_NAME = 'Party Trays';
 export function seedBigCategory(db: Db, count: number, branchId = 1): number {
   const model = db
     .prepare(
-      `SELECT restaurant_id, image FROM foods WHERE branch_id = ? AND restaurant_id > 0
+      `SELECT restaurant_id, image FROM foods WHERE branch_id = @branchId AND restaurant_id > 0
        ORDER BY foodid LIMIT 1`,
     )
-    .get(branchId) as { restaurant_id: number; image: string } | undefined;
+    .get({ branchId }) as { restaurant_id: number; image: string } | undefined;
   const picture = db
     .prepare('SELECT category_image FROM categories ORDER BY sort LIMIT 1')
     .get() as { category_image: string } | undefined;
@@ -22,27 +22,33 @@ export function seedBigCategory(db: Db, count: number, branchId = 1): number {
     const category = db
       .prepare(
         `INSERT INTO categories (category_name, category_slug, category_image, sort)
-         VALUES (?, ?, ?, 99)`,
+         VALUES (@name, @slug, @image, 99)`,
       )
-      .run(BIG_CATEGORY_NAME, `party-trays-${Date.now()}`, picture.category_image);
+      .run({
+        name: BIG_CATEGORY_NAME,
+        slug: `party-trays-${Date.now()}`,
+        image: picture.category_image,
+      });
     const insert = db.prepare(
       `INSERT INTO foods (branch_id, restaurant_id, category_id, name, slug, image, price, rprice,
-         dstprice, "desc", date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         dstprice, "desc", date)
+       VALUES (@branchId, @restaurantId, @categoryId, @name, @slug, @image, @price, @rprice, @dstprice,
+         @desc, @created)`,
     );
     for (let i = 1; i <= count; i += 1) {
-      insert.run(
+      insert.run({
         branchId,
-        model.restaurant_id,
-        category.lastInsertRowid,
-        `Tray ${i}`,
-        `tray-${i}`,
-        model.image,
-        120 + i,
-        90 + i,
-        100 + i,
-        'A tray for sharing.',
+        restaurantId: model.restaurant_id,
+        categoryId: category.lastInsertRowid,
+        name: `Tray ${i}`,
+        slug: `tray-${i}`,
+        image: model.image,
+        price: 120 + i,
+        rprice: 90 + i,
+        dstprice: 100 + i,
+        desc: 'A tray for sharing.',
         created,
-      );
+      });
     }
     return Number(category.lastInsertRowid);
   })();

@@ -41,8 +41,9 @@ export function addressesRepository(db: Db) {
     "SELECT * FROM addresses WHERE id = @id AND user_id = @userId AND status = '1'",
   );
   return {
+    /** Returns the new address's id. */
     add: (userId: number, a: AddressFields, addedAt: string) =>
-      void insert.run({ ...a, user_id: userId, add_dat: addedAt }),
+      Number(insert.run({ ...a, user_id: userId, add_dat: addedAt }).lastInsertRowid),
     /** False when the customer has no such address. */
     update: (id: number, userId: number, a: AddressFields) =>
       update.run({ ...a, id, user_id: userId }).changes === 1,

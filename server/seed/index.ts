@@ -21,6 +21,7 @@ import {
   USERS,
   type DishSeed,
 } from './data';
+import { addressesRepository } from '../repositories/addresses';
 
 export { DEMO_PASSWORD, DEMO_PHONE, SECOND_PASSWORD, SECOND_PHONE } from './data';
 
@@ -110,145 +111,136 @@ export function seedDatabase(db: Db, dataDir: string, now: number, secrets: Seed
     clearAllTables(db);
 
     const insBranch = db.prepare(
-      'INSERT INTO branches (id, branch, status, created_at) VALUES (?, ?, ?, ?)',
+      "INSERT INTO branches (id, branch, status, created_at) VALUES (@id, @branch, '1', @created)",
     );
     const insCategory = db.prepare(
-      'INSERT INTO categories (category_id, category_name, category_slug, category_status, category_image, sort) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO categories (category_id, category_name, category_slug, category_status, category_image, sort)
+       VALUES (@id, @name, @slug, '1', @image, @sort)`,
     );
     const insRestaurant = db.prepare(
       `INSERT INTO restaurants (restaurant_id, branch_id, restaurant_name, restaurant_address, restaurant_contact_no,
         restaurant_email, restaurant_start_time, restaurant_off_time, restaurant_logo, datetime)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (@id, @branchId, @name, @address, @phone, @email, @start, @off, @logo, @created)`,
     );
     const insFood = db.prepare(
       `INSERT INTO foods (branch_id, restaurant_id, category_id, name, slug, image, price, rprice, dstprice, "desc", date)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (@branchId, @restaurantId, @categoryId, @name, @slug, @image, @price, @rprice, @dstprice, @desc,
+         @created)`,
     );
     const insVariation = db.prepare(
-      'INSERT INTO food_variations (foodid, type, price, dprice, sort) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO food_variations (foodid, type, price, dprice, sort)
+       VALUES (@foodid, @type, @price, @dprice, @sort)`,
     );
     const insSlider = db.prepare(
-      'INSERT INTO sliders (branch_id, slider_image, add_dat) VALUES (?, ?, ?)',
+      'INSERT INTO sliders (branch_id, slider_image, add_dat) VALUES (@branchId, @image, @created)',
     );
 
     const categoryId = new Map<string, number>();
     CATEGORIES.forEach((c, i) => {
-      insCategory.run(i + 1, c.name, c.slug, '1', `${c.slug}.svg`, i);
+      insCategory.run({ id: i + 1, name: c.name, slug: c.slug, image: `${c.slug}.svg`, sort: i });
       categoryId.set(c.slug, i + 1);
     });
 
     let restaurantId = 0;
     BRANCHES.forEach((b, bi) => {
       const branchId = bi + 1;
-      insBranch.run(branchId, b.name, '1', CREATED);
+      insBranch.run({ id: branchId, branch: b.name, created: CREATED });
       const addDish = (rid: number, [name, cat, pay, desc, variations]: DishSeed) => {
-        const info = insFood.run(
+        const info = insFood.run({
           branchId,
-          rid,
-          categoryId.get(cat)!,
+          restaurantId: rid,
+          categoryId: categoryId.get(cat)!,
           name,
-          slugify(name),
-          `${slugify(name)}.svg`,
-          listPrice(pay),
-          restaurantPrice(pay),
-          pay,
+          slug: slugify(name),
+          image: `${slugify(name)}.svg`,
+          price: listPrice(pay),
+          rprice: restaurantPrice(pay),
+          dstprice: pay,
           desc,
-          CREATED,
-        );
+          created: CREATED,
+        });
         variations?.forEach(([type, vpay], vi) =>
-          insVariation.run(info.lastInsertRowid, type, listPrice(vpay), vpay, vi),
+          insVariation.run({
+            foodid: info.lastInsertRowid,
+            type,
+            price: listPrice(vpay),
+            dprice: vpay,
+            sort: vi,
+          }),
         );
       };
       for (const r of b.restaurants) {
         restaurantId += 1;
-        insRestaurant.run(
-          restaurantId,
+        insRestaurant.run({
+          id: restaurantId,
           branchId,
-          r.name,
-          r.address,
-          r.phone,
-          `${slugify(r.name)}@mangiora.example`,
-          r.start,
-          r.off,
-          `${slugify(r.name)}.svg`,
-          CREATED,
-        );
+          name: r.name,
+          address: r.address,
+          phone: r.phone,
+          email: `${slugify(r.name)}@mangiora.example`,
+          start: r.start,
+          off: r.off,
+          logo: `${slugify(r.name)}.svg`,
+          created: CREATED,
+        });
         for (const d of r.dishes) addDish(restaurantId, d);
       }
       for (const d of b.counter) addDish(0, d);
       SLIDERS.forEach((_, si) =>
-        insSlider.run(branchId, `slider-${branchId}-${si + 1}.svg`, CREATED),
+        insSlider.run({ branchId, image: `slider-${branchId}-${si + 1}.svg`, created: CREATED }),
       );
     });
 
     db.prepare(
       `INSERT INTO settings (id, app_start_time, app_end_time, delivery_charge, delivery_area, center_latitude,
-        center_longitude, datetime) VALUES (1, '00:00', '23:59', ?, ?, ?, ?, ?)`,
-    ).run(
-      String(DELIVERY_CHARGE),
-      String(DELIVERY_AREA_KM),
-      String(CENTRE.latitude),
-      String(CENTRE.longitude),
-      CREATED,
-    );
+        center_longitude, datetime) VALUES (1, '00:00', '23:59', @charge, @area, @lat, @lon, @created)`,
+    ).run({
+      charge: String(DELIVERY_CHARGE),
+      area: String(DELIVERY_AREA_KM),
+      lat: String(CENTRE.latitude),
+      lon: String(CENTRE.longitude),
+      created: CREATED,
+    });
 
     const insCoupon = db.prepare(
-      'INSERT INTO coupons (title, coupon_code, percent_off, from_date, to_date, active, created_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      `INSERT INTO coupons (title, coupon_code, percent_off, from_date, to_date, active, created_time)
+       VALUES (@title, @code, @percent, @from, @to, @active, @created)`,
     );
     for (const c of COUPONS) {
-      insCoupon.run(
-        c.title,
-        c.code,
-        String(c.percent),
-        formatLocalDate(now + c.fromDay * DAY),
-        formatLocalDate(now + c.toDay * DAY),
-        c.active ? '1' : '0',
-        CREATED,
-      );
+      insCoupon.run({
+        title: c.title,
+        code: c.code,
+        percent: String(c.percent),
+        from: formatLocalDate(now + c.fromDay * DAY),
+        to: formatLocalDate(now + c.toDay * DAY),
+        active: c.active ? '1' : '0',
+        created: CREATED,
+      });
     }
 
     const insUser = db.prepare(
       `INSERT INTO users (name, phone, email, address, city, image, branch_id, password_hash, created_at)
-       VALUES (?, ?, ?, ?, 'Ahmedabad', '', ?, ?, ?)`,
+       VALUES (@name, @phone, @email, @address, 'Ahmedabad', '', @branch, @hash, @created)`,
     );
-    const insAddress = db.prepare(
-      `INSERT INTO addresses (user_id, full_name, phone_number, pincode, latitude, longitude, state, city, house_no, area, add_dat)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const addresses = addressesRepository(db);
     const userIds = new Map<string, number>();
     const addressIds = new Map<string, number[]>();
     for (const u of USERS) {
       const uid = Number(
-        insUser.run(
-          u.name,
-          u.phone,
-          u.email,
-          u.address,
-          u.branch,
-          secrets.passwordHashes.get(u.phone)!,
-          CREATED,
-        ).lastInsertRowid,
+        insUser.run({
+          name: u.name,
+          phone: u.phone,
+          email: u.email,
+          address: u.address,
+          branch: u.branch,
+          hash: secrets.passwordHashes.get(u.phone)!,
+          created: CREATED,
+        }).lastInsertRowid,
       );
       userIds.set(u.phone, uid);
       addressIds.set(
         u.phone,
-        u.addresses.map((a) =>
-          Number(
-            insAddress.run(
-              uid,
-              a.full_name,
-              u.phone,
-              a.pincode,
-              a.latitude,
-              a.longitude,
-              a.state,
-              a.city,
-              a.house_no,
-              a.area,
-              CREATED,
-            ).lastInsertRowid,
-          ),
-        ),
+        u.addresses.map((a) => addresses.add(uid, { ...a, phone_number: u.phone }, CREATED)),
       );
     }
 
@@ -256,9 +248,9 @@ export function seedDatabase(db: Db, dataDir: string, now: number, secrets: Seed
       `SELECT f.foodid, f.name, f.dstprice, f.rprice, f.restaurant_id, f.branch_id,
               COALESCE(r.restaurant_name, 'N/A') AS restaurant_name
        FROM foods f LEFT JOIN restaurants r ON r.restaurant_id = f.restaurant_id
-       WHERE f.name = ? ORDER BY f.foodid LIMIT 1`,
+       WHERE f.name = @name ORDER BY f.foodid LIMIT 1`,
     );
-    const getAddress = db.prepare('SELECT * FROM addresses WHERE id = ?');
+    const getAddress = db.prepare('SELECT * FROM addresses WHERE id = @id');
     const insOrder = db.prepare(
       `INSERT INTO orders (order_id, user_id, branch_id, address_id, address, amount, restaurent_total, delivery_amount,
         paid_amount, coupon_amount, iscoupon_applied, coupon_code, order_dat, accept_datetime, reject_datetime,
@@ -271,13 +263,15 @@ export function seedDatabase(db: Db, dataDir: string, now: number, secrets: Seed
     );
     const insLine = db.prepare(
       `INSERT INTO order_lines (order_id, user_id, product_id, product_name, restaurant_id, restaurant_name, address_id,
-        quantity, price, subtotal) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        quantity, price, subtotal)
+       VALUES (@order_id, @user_id, @product_id, @product_name, @restaurant_id, @restaurant_name, @address_id,
+        @quantity, @price, @subtotal)`,
     );
     for (const o of ORDERS) {
       const uid = userIds.get(o.phone)!;
       const addressId = addressIds.get(o.phone)![o.address];
       const lines = o.lines.map(([name, quantity]) => {
-        const f = findFood.get(name) as {
+        const f = findFood.get({ name }) as {
           foodid: number;
           name: string;
           dstprice: number;
@@ -303,7 +297,7 @@ export function seedDatabase(db: Db, dataDir: string, now: number, secrets: Seed
         user_id: uid,
         branch_id: lines[0].branch_id,
         address_id: addressId,
-        address: buildAddressText(getAddress.get(addressId) as Record<string, string>),
+        address: buildAddressText(getAddress.get({ id: addressId }) as Record<string, string>),
         amount: decimalText(amount),
         restaurent_total: decimalText(restTotal),
         delivery_amount: decimalText(DELIVERY_CHARGE),
@@ -322,18 +316,18 @@ export function seedDatabase(db: Db, dataDir: string, now: number, secrets: Seed
         delivery_boy_num: o.rider ?? 'N/A',
       });
       for (const l of lines) {
-        insLine.run(
-          o.id,
-          uid,
-          l.foodid,
-          l.name,
-          String(l.restaurant_id),
-          l.restaurant_name,
-          addressId,
-          l.quantity,
-          String(l.dstprice),
-          String(l.dstprice * l.quantity),
-        );
+        insLine.run({
+          order_id: o.id,
+          user_id: uid,
+          product_id: l.foodid,
+          product_name: l.name,
+          restaurant_id: String(l.restaurant_id),
+          restaurant_name: l.restaurant_name,
+          address_id: addressId,
+          quantity: l.quantity,
+          price: String(l.dstprice),
+          subtotal: String(l.dstprice * l.quantity),
+        });
       }
     }
   });
@@ -346,12 +340,12 @@ export function seedDatabase(db: Db, dataDir: string, now: number, secrets: Seed
  * Returns the number written.
  */
 export function seedOrderHistory(db: Db, phone: string, count: number, now: number): number {
-  const user = db.prepare('SELECT userid FROM users WHERE phone = ?').get(phone) as
+  const user = db.prepare('SELECT userid FROM users WHERE phone = @phone').get({ phone }) as
     { userid: number } | undefined;
   if (!user) throw new Error(`No user with phone ${phone}`);
   const address = db
-    .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id LIMIT 1')
-    .get(user.userid) as Record<string, string> | undefined;
+    .prepare('SELECT * FROM addresses WHERE user_id = @userId ORDER BY id LIMIT 1')
+    .get({ userId: user.userid }) as Record<string, string> | undefined;
   if (!address) throw new Error(`The user with phone ${phone} has no address`);
   const dishes = HISTORY_DISHES.map(
     (name) =>
@@ -360,9 +354,9 @@ export function seedOrderHistory(db: Db, phone: string, count: number, now: numb
           `SELECT f.foodid, f.name, f.dstprice, f.rprice, f.restaurant_id, f.branch_id,
                 COALESCE(r.restaurant_name, 'N/A') AS restaurant_name
          FROM foods f LEFT JOIN restaurants r ON r.restaurant_id = f.restaurant_id
-         WHERE f.name = ? ORDER BY f.foodid LIMIT 1`,
+         WHERE f.name = @name ORDER BY f.foodid LIMIT 1`,
         )
-        .get(name) as {
+        .get({ name }) as {
         foodid: number;
         name: string;
         dstprice: number;
@@ -375,19 +369,24 @@ export function seedOrderHistory(db: Db, phone: string, count: number, now: numb
   const addressText = buildAddressText(address);
   const run = db.transaction(() => {
     db.prepare(
-      'DELETE FROM order_lines WHERE order_id IN (SELECT order_id FROM orders WHERE user_id = ?)',
-    ).run(user.userid);
-    db.prepare('DELETE FROM orders WHERE user_id = ?').run(user.userid);
+      'DELETE FROM order_lines WHERE order_id IN (SELECT order_id FROM orders WHERE user_id = @userId)',
+    ).run({ userId: user.userid });
+    db.prepare('DELETE FROM orders WHERE user_id = @userId').run({ userId: user.userid });
     const insOrder = db.prepare(
       `INSERT INTO orders (user_id, branch_id, address_id, address, amount, restaurent_total, delivery_amount,
         paid_amount, coupon_amount, iscoupon_applied, coupon_code, order_dat, accept_datetime, reject_datetime,
         prepare_datetime, assign_datetime, pickup_datetime, out_for_delivery_datetime, complete_datetime,
         cancelled_date_time, order_status, payment_mode, otp, orderStatus, delivery_boy_num)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, '0.0', '0', '', ?, ?, @z, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (@user_id, @branch_id, @address_id, @address, @amount, @restaurent_total, @delivery_amount,
+        @paid_amount, '0.0', '0', '', @order_dat, @accept_datetime, @notYet, @prepare_datetime, @assign_datetime,
+        @pickup_datetime, @out_for_delivery_datetime, @complete_datetime, @cancelled_date_time, @order_status,
+        @payment_mode, @otp, @orderStatus, @delivery_boy_num)`,
     );
     const insLine = db.prepare(
       `INSERT INTO order_lines (order_id, user_id, product_id, product_name, restaurant_id, restaurant_name,
-        address_id, quantity, price, subtotal) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        address_id, quantity, price, subtotal)
+       VALUES (@order_id, @user_id, @product_id, @product_name, @restaurant_id, @restaurant_name, @address_id,
+        @quantity, @price, @subtotal)`,
     );
     for (let i = 0; i < count; i++) {
       const kind = HISTORY_KINDS[i % HISTORY_KINDS.length];
@@ -401,44 +400,44 @@ export function seedOrderHistory(db: Db, phone: string, count: number, now: numb
       const at = (ms: number) => formatLocal(placed + ms);
       const done = kind.code === '4';
       const ended = kind.code === '6' || kind.code === '2';
-      const info = insOrder.run(
-        user.userid,
-        dishes[0].branch_id,
-        address.id,
-        addressText,
-        decimalText(amount),
-        decimalText(restTotal),
-        decimalText(DELIVERY_CHARGE),
-        decimalText(amount + DELIVERY_CHARGE),
-        formatLocal(placed),
-        done ? at(2 * MINUTE) : NOT_YET,
-        done ? at(4 * MINUTE) : NOT_YET,
-        done ? at(10 * MINUTE) : NOT_YET,
-        done ? at(25 * MINUTE) : NOT_YET,
-        done ? at(26 * MINUTE) : NOT_YET,
-        done ? at(45 * MINUTE) : NOT_YET,
-        ended ? at(40 * 1000) : NOT_YET,
-        kind.code,
-        kind.mode,
-        String(1000 + ((i * 7919) % 9000)),
-        kind.label,
-        done ? RIDER_OF_HISTORY : 'N/A',
-        { z: NOT_YET },
-      );
+      const info = insOrder.run({
+        user_id: user.userid,
+        branch_id: dishes[0].branch_id,
+        address_id: address.id,
+        address: addressText,
+        amount: decimalText(amount),
+        restaurent_total: decimalText(restTotal),
+        delivery_amount: decimalText(DELIVERY_CHARGE),
+        paid_amount: decimalText(amount + DELIVERY_CHARGE),
+        order_dat: formatLocal(placed),
+        accept_datetime: done ? at(2 * MINUTE) : NOT_YET,
+        prepare_datetime: done ? at(4 * MINUTE) : NOT_YET,
+        assign_datetime: done ? at(10 * MINUTE) : NOT_YET,
+        pickup_datetime: done ? at(25 * MINUTE) : NOT_YET,
+        out_for_delivery_datetime: done ? at(26 * MINUTE) : NOT_YET,
+        complete_datetime: done ? at(45 * MINUTE) : NOT_YET,
+        cancelled_date_time: ended ? at(40 * 1000) : NOT_YET,
+        order_status: kind.code,
+        payment_mode: kind.mode,
+        otp: String(1000 + ((i * 7919) % 9000)),
+        orderStatus: kind.label,
+        delivery_boy_num: done ? RIDER_OF_HISTORY : 'N/A',
+        notYet: NOT_YET,
+      });
       const orderId = Number(info.lastInsertRowid);
       for (const l of lines) {
-        insLine.run(
-          orderId,
-          user.userid,
-          l.dish.foodid,
-          l.dish.name,
-          String(l.dish.restaurant_id),
-          l.dish.restaurant_name,
-          address.id,
-          l.quantity,
-          String(l.dish.dstprice),
-          String(l.dish.dstprice * l.quantity),
-        );
+        insLine.run({
+          order_id: orderId,
+          user_id: user.userid,
+          product_id: l.dish.foodid,
+          product_name: l.dish.name,
+          restaurant_id: String(l.dish.restaurant_id),
+          restaurant_name: l.dish.restaurant_name,
+          address_id: address.id,
+          quantity: l.quantity,
+          price: String(l.dish.dstprice),
+          subtotal: String(l.dish.dstprice * l.quantity),
+        });
       }
     }
   });
