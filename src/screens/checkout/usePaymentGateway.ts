@@ -97,13 +97,14 @@ export function usePaymentGateway({ cart, setPlacing, showThankYou }: Options) {
       try {
         outcome = await report('paid', paymentId);
       } catch {
-        // Not even kept on the device: the back end is the only one who can tell now.
+        // Not kept on the device: the order's state in My Orders is all that can tell now.
         outcome = { accepted: false };
+        showBar(checkoutMessages.paymentPending);
       }
       if (!mounted.current) return;
       setPlacing(false);
+      // Otherwise the page says the payment is being confirmed, in place of the button.
       if (outcome.accepted) showThankYou();
-      else showBar(checkoutMessages.paymentPending);
     },
     [report, setPlacing, showThankYou],
   );
