@@ -68,7 +68,10 @@ export async function openCartWithDish(page: Page, restaurant: string, dish: str
   const card = page.getByRole('button', { name: restaurant, exact: true });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.click();
-  await page.getByRole('button', { name: dish, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${dish}, ₹`) })
+    .first()
+    .click();
   await page.getByRole('button', { name: `Add ${dish} to cart` }).click();
   await page.getByRole('button', { name: /VIEW CART/ }).click();
 }

@@ -40,7 +40,10 @@ test('logout forgets the customer and the cart: a reload starts at the onboardin
   await pastPagerToLogin(page);
   await logIn(page);
   await page.getByRole('button', { name: 'Spice Route Kitchen', exact: true }).click();
-  await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Paneer Tikka, ₹/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
   await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
 

@@ -53,7 +53,10 @@ test('the demo customer orders from a restaurant menu into the cart, which a rel
   await homeIsFilled(page);
 
   await page.getByRole('button', { name: 'Spice Route Kitchen', exact: true }).click();
-  await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Paneer Tikka, ₹/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
   await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
   await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();

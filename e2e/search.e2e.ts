@@ -23,9 +23,9 @@ test('search from the home page: typing asks nothing, a dish name lists it and o
   expect(searches).toEqual([]);
 
   await field.press('Enter');
-  const tile = page.getByRole('button', { name: 'Paneer Tikka', exact: true });
+  const tile = dishTile(page, 'Paneer Tikka');
   await expect(tile).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Paneer Tikka Biryani' })).toBeVisible();
+  await expect(dishTile(page, 'Paneer Tikka Biryani')).toBeVisible();
   expect(searches).toEqual(['search=Paneer+Tikka&branch_id=1']);
 
   // The sheet comes up over the results, which stay drawn beneath its scrim.
@@ -48,6 +48,10 @@ test('search from the home page: typing asks nothing, a dish name lists it and o
   expect(outside).toEqual([]);
 });
 
+/** A result tile, named by all it shows, found by its dish name line. */
+const dishTile = (page: Page, dish: string) =>
+  page.getByRole('button').filter({ has: page.getByText(dish, { exact: true }) });
+
 const NOON = new Date(2026, 0, 5, 12, 0, 0);
 
 async function openSheetFromSearch(page: Page, dish: string) {
@@ -55,7 +59,7 @@ async function openSheetFromSearch(page: Page, dish: string) {
   const field = page.getByLabel('Search Food');
   await field.fill(dish);
   await field.press('Enter');
-  await page.getByRole('button', { name: dish, exact: true }).click();
+  await dishTile(page, dish).click();
   await expect(page.getByRole('heading', { name: dish })).toBeVisible();
 }
 
@@ -77,7 +81,10 @@ test('a customer adds a dish in its sheet, steps it up, and VIEW CART shows the 
   await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
   await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
   await expect(page.getByText('₹ 220 plus delivery charge')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeAttached();
+  // The badges of the pages under the sheet have counted the new line.
+  await expect(
+    page.getByRole('button', { name: 'Cart, 1 items', exact: true, includeHidden: true }),
+  ).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
   await expect(page.getByText('₹ 440 plus delivery charge')).toBeVisible();

@@ -1,5 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useModalFocus } from './modalFocus';
 
 /** Closes the dialog showing, handing its answer to whoever opened it. */
 export type CloseDialog<T> = (answer: T) => void;
@@ -65,11 +67,20 @@ export function DialogHost() {
   // Dialogs of a host that goes away are answered as dismissed.
   useEffect(() => () => stack.forEach((e) => e.close(e.dismissed)), []);
 
-  return dialogs.map((entry, index) => (
-    <View key={index} style={styles.scrim}>
+  return dialogs.map((entry, index) => <DialogLayer key={index} entry={entry} />);
+}
+
+/** One open dialog over a dimmed page; only the top one gets keys, each keeps its own focus. */
+function DialogLayer({ entry }: { entry: Entry }) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer, () => {
+    if (stack[stack.length - 1] === entry) entry.close(entry.dismissed);
+  });
+  return (
+    <View ref={layer} style={styles.scrim}>
       {entry.render(entry.close)}
     </View>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({

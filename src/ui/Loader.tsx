@@ -11,8 +11,13 @@ export function Loader() {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
+        // Announced when it takes a button's place.
+        accessibilityLiveRegion="polite"
       >
-        <ActivityIndicator size={20} color={AppColors.amber} />
+        {/* The disc speaks for the ring: one busy mark, not two. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator size={20} color={AppColors.amber} />
+        </View>
       </View>
     </View>
   );

@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#B7C3CB',
   },
-  label: { position: 'absolute', left: 2, top: 2, width: 80, fontSize: 9, color: '#6B7B86' },
+  label: { position: 'absolute', left: 2, top: 2, width: 80, fontSize: 9, color: '#4F5D66' },
   pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT, alignItems: 'center' },
   info: {
     position: 'absolute',
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     left: 6,
     bottom: 4,
     fontSize: 10,
-    color: '#6B7B86',
+    color: '#4F5D66',
   },
   // The two targets share the gap between their squares, which stand where they always did.
   zoom: { position: 'absolute', right: 8 - ZOOM_REACH, bottom: 8 - ZOOM_REACH },

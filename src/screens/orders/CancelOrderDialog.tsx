@@ -10,7 +10,13 @@ export const CANCEL_QUESTION = 'Are you sure you want to cancel the order?';
 export function askCancelOrder(): Promise<boolean> {
   return showDialog<boolean>(
     (close) => (
-      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={CANCEL_QUESTION}
+        accessibilityViewIsModal
+      >
         <Text style={styles.question}>{CANCEL_QUESTION}</Text>
         <View style={styles.buttons}>
           <DialogButton label="Cancel" onPress={() => close(false)} />

@@ -18,6 +18,7 @@ function tickbox(step: TimelineStep) {
     <View
       style={[styles.mark, styles[state]]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${step.title}: ${state}`}
       testID="timeline-mark"
     >

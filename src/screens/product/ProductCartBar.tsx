@@ -18,12 +18,7 @@ export function ProductCartBar({ onPress }: Props) {
   const texts = cartBarTexts(lines);
   if (!texts) return null;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`VIEW CART, ${texts.count}, ${texts.total}`}
-      style={styles.bar}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.bar}>
       <View>
         <Text style={styles.count}>{texts.count}</Text>
         <Text style={styles.total}>{texts.total}</Text>

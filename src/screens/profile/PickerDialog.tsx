@@ -14,7 +14,13 @@ const LINES: readonly [PickSource, string][] = [
 export function showPickerDialog(): Promise<PickSource | null> {
   return showDialog<PickSource | null>(
     (close) => (
-      <View style={styles.box} accessibilityViewIsModal>
+      <View
+        style={styles.box}
+        role="dialog"
+        aria-modal
+        aria-label="Choose a photo"
+        accessibilityViewIsModal
+      >
         {LINES.map(([source, label]) => (
           <Pressable
             key={source}

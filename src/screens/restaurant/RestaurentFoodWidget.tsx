@@ -16,11 +16,14 @@ interface Props {
 /** One dish of a restaurant's menu: its picture with the name and prices across the bottom. */
 export function RestaurentFoodWidget({ dish, size, onPress }: Props) {
   const name = dish.name ?? '';
+  const price = `₹ ${dish.price ?? ''}`;
+  const dstprice = `₹ ${dish.dstprice ?? ''}`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // All that the cell shows, in its order, so that the name holds what is seen.
+      accessibilityLabel={`${name}, ${price} ${dstprice}`}
       style={[styles.cell, { width: size, height: size }]}
     >
       <View style={styles.card}>
@@ -30,9 +33,9 @@ export function RestaurentFoodWidget({ dish, size, onPress }: Props) {
             {name}
           </Text>
           <Text>
-            <Text style={styles.listPrice}>{`₹ ${dish.price ?? ''}`}</Text>
+            <Text style={styles.listPrice}>{price}</Text>
             <Text style={styles.gap}>{'  '}</Text>
-            <Text style={styles.price}>{`₹ ${dish.dstprice ?? ''}`}</Text>
+            <Text style={styles.price}>{dstprice}</Text>
           </Text>
         </View>
       </View>

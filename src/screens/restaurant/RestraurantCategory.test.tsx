@@ -20,7 +20,9 @@ const open = (restaurantId: string) =>
     restaurant: { restaurantId, restaurantName: 'Spice Route Kitchen' },
   });
 
-const dishNames = (category: CategoryModel) => (category.foods ?? []).map((d) => d.name ?? '');
+/** The names the dish cells are read by: what each shows, name and both prices. */
+const dishNames = (category: CategoryModel) =>
+  (category.foods ?? []).map((d) => `${d.name ?? ''}, ₹ ${d.price ?? ''} ₹ ${d.dstprice ?? ''}`);
 
 /** A seeded restaurant with at least three categories. */
 async function richMenu(): Promise<{ id: string; menu: CategoryModel[] }> {

@@ -57,7 +57,12 @@ function Menu({ categories }: { categories: CategoryModel[] }) {
   return (
     <View style={styles.fill}>
       <View style={styles.row}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+        >
           {categories.map((category, index) => (
             <Pressable
               key={`${category.categoryId ?? 'x'}:${index}`}
@@ -94,6 +99,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { height: 45 },
+  tabs: { flexGrow: 0 },
   name: { paddingHorizontal: 12, justifyContent: 'center', height: 45 },
   nameSelected: FontStyleUtilities.f16(AppColors.headingGrey, FWT.bold),
   nameOther: FontStyleUtilities.f16(AppColors.grey300, FWT.bold),

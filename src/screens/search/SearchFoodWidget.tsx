@@ -19,8 +19,8 @@ export function SearchFoodWidget({ food, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
+      // Named by all it shows (name, restaurant, prices), read in that order.
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={styles.card}
     >
       <NetworkImage uri={foodImageUrl(food.image)} style={StyleSheet.absoluteFill} />

@@ -4,6 +4,9 @@ import { sharedPref } from '@/storage/SharedPref';
 import { renderTabPage } from '@/test/renderApp';
 import { seededBackEnd } from '@/test/seededBackEnd';
 
+/** A result tile's name: it is read by all it shows, the dish name first. */
+const tileName = (dish: string) => new RegExp(`^${dish}\\b(?! Biryani)`);
+
 const { api } = seededBackEnd({ fresh: () => sharedPref.saveSingleString('branch_id', '1') });
 
 const field = () => screen.getByLabelText('Search Food');
@@ -24,8 +27,11 @@ test('typing sends nothing; submitting sends the text as typed with the stored b
   expect(searchRequests(fetchSpy)).toHaveLength(0);
 
   await submit();
-  expect(await screen.findByRole('button', { name: 'Paneer Tikka' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Paneer Tikka Biryani' })).toBeOnTheScreen();
+  // A tile is read by all it shows, its dish name first.
+  expect(
+    await screen.findByRole('button', { name: /^Paneer Tikka Spice Route Kitchen ₹/ }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Paneer Tikka Biryani/ })).toBeOnTheScreen();
   const sent = searchRequests(fetchSpy);
   expect(sent).toHaveLength(1);
   expect(String(sent[0][1]?.body)).toBe('search=Paneer+Tikka+&branch_id=1');
@@ -35,12 +41,12 @@ test('a result shows its names and prices; a tap opens its sheet', async () => {
   await openSearch();
   await type('Paneer Tikka');
   await submit();
-  const tile = await screen.findByRole('button', { name: 'Paneer Tikka' });
+  const tile = await screen.findByRole('button', { name: tileName('Paneer Tikka') });
   expect(screen.getAllByText('Spice Route Kitchen').length).toBeGreaterThan(0);
   expect(screen.getAllByText('₹ 260')[0]).toHaveStyle({ textDecorationLine: 'line-through' });
 
   await fireEvent.press(tile);
-  expect(await screen.findByRole('header', { name: 'Paneer Tikka' })).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: tileName('Paneer Tikka') })).toBeOnTheScreen();
   expect(await screen.findByText('Starters')).toBeOnTheScreen();
 });
 
@@ -48,7 +54,9 @@ test('a dish without a restaurant name ("N/A") shows no restaurant line', async 
   await openSearch();
   await type('Fresh Lime');
   await submit();
-  expect(await screen.findByRole('button', { name: 'Fresh Lime Soda' })).toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: tileName('Fresh Lime Soda') }),
+  ).toBeOnTheScreen();
   expect(screen.queryByText('N/A')).toBeNull();
 });
 
@@ -56,11 +64,11 @@ test('nonsense finds nothing: "No data found"', async () => {
   await openSearch();
   await type('Paneer');
   await submit();
-  await screen.findByRole('button', { name: 'Paneer Tikka' });
+  await screen.findByRole('button', { name: tileName('Paneer Tikka') });
   await type('qqzx nonsense');
   await submit();
   expect(await screen.findByText('No data found')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Paneer Tikka' })).toBeNull();
+  expect(screen.queryByRole('button', { name: tileName('Paneer Tikka') })).toBeNull();
 });
 
 test('while the answer is on its way the loader stands below the field, the empty view hidden', async () => {
@@ -70,7 +78,9 @@ test('while the answer is on its way the loader stands below the field, the empt
   await submit();
   expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
   expect(screen.queryByText('No data found')).toBeNull();
-  expect(await screen.findByRole('button', { name: 'Margherita Pizza' })).toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: tileName('Margherita Pizza') }),
+  ).toBeOnTheScreen();
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
@@ -79,12 +89,12 @@ test('the clear icon empties the field and the results', async () => {
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   await type('Paneer');
   await submit();
-  await screen.findByRole('button', { name: 'Paneer Tikka' });
+  await screen.findByRole('button', { name: tileName('Paneer Tikka') });
 
   await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
   expect(field()).toHaveDisplayValue('');
   expect(screen.getByText('No data found')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Paneer Tikka' })).toBeNull();
+  expect(screen.queryByRole('button', { name: tileName('Paneer Tikka') })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
 });
 
@@ -97,11 +107,13 @@ test('two quick submits: the answer that arrives last decides the results', asyn
   await type('Pizza');
   await submit();
 
-  expect(await screen.findByRole('button', { name: 'Margherita Pizza' })).toBeOnTheScreen();
+  expect(
+    await screen.findByRole('button', { name: tileName('Margherita Pizza') }),
+  ).toBeOnTheScreen();
   // The first answer to arrive already took the loader away.
   expect(screen.queryByRole('progressbar')).toBeNull();
-  expect(await screen.findByRole('button', { name: 'Paneer Tikka' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: tileName('Paneer Tikka') })).toBeOnTheScreen();
   await waitFor(() =>
-    expect(screen.queryByRole('button', { name: 'Margherita Pizza' })).toBeNull(),
+    expect(screen.queryByRole('button', { name: tileName('Margherita Pizza') })).toBeNull(),
   );
 });

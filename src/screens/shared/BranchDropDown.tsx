@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -37,8 +38,10 @@ export function BranchDropDown({
 }: Props) {
   const lookStyles = looks[look];
   const empty = branches.length === 0;
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
+    setExpanded(true);
     const index = await showDialog<number | null>(
       (close) => (
         <View style={styles.menu} accessibilityRole="menu" accessibilityViewIsModal>
@@ -57,6 +60,7 @@ export function BranchDropDown({
       ),
       null,
     );
+    setExpanded(false);
     const branch = index === null ? undefined : branches[index];
     if (index !== null && branch) onChoose(branch, index);
   };
@@ -68,6 +72,8 @@ export function BranchDropDown({
         disabled={whenEmpty === 'disabled' && empty}
         accessibilityRole="combobox"
         accessibilityLabel={label}
+        accessibilityState={{ expanded, disabled: whenEmpty === 'disabled' && empty }}
+        aria-expanded={expanded}
         accessibilityValue={shown ? { text: shown.branch ?? '' } : undefined}
         style={[styles.field, lookStyles.field, error ? styles.invalid : null]}
       >

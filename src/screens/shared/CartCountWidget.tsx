@@ -59,7 +59,8 @@ function badgeLabel(cart: CartView): string {
     case 'failed':
       return 'Cart, count not available';
     default:
-      return 'Cart';
+      // While counting the badge shows 0.
+      return 'Cart, 0 items';
   }
 }
 

@@ -87,6 +87,8 @@ export function BoardScreen() {
       <View style={styles.pager}>
         <ScrollView
           testID="board-pager"
+          // Focusable, so that the arrow keys page through it on a keyboard.
+          focusable
           style={styles.fill}
           horizontal
           pagingEnabled

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import { resetBackEnd, storeDemoCustomer, storePreferences } from './helpers';
+
+// The customer's own pages: orders, profile, menu and what hangs off them, with data, empty and
+// refused.
+
+test.beforeEach(({ request }) => resetBackEnd(request));
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const settled = (page: Page) => page.waitForLoadState('networkidle');
+
+test('with data: orders, order detail, cancel dialog, profile, picker, menu, information pages, logout', async ({
+  page,
+}) => {
+  await storeDemoCustomer(page);
+  await page.goto('/');
+  await tab(page, 'Orders').click({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  const processing = page.getByRole('button', { name: /ORDER ID:#56\b/ });
+  await expect(processing).toBeVisible();
+  await expectNoSeriousViolations(page, 'the order history');
+  await processing.click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the order summary');
+  const cancel = page.getByRole('button', { name: 'CANCEL ORDER' });
+  if (await cancel.isVisible()) {
+    await cancel.click();
+    await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the cancel dialog');
+    await page.keyboard.press('Escape');
+  }
+
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, 'the profile page');
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the photo source dialog');
+  await page.keyboard.press('Escape');
+
+  await tab(page, 'Menu').click();
+  await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the menu');
+  for (const [entry, title] of [
+    ['About Us', 'About Us'],
+    ['Contact Us', 'Contact Us'],
+    ['Terms & Conditions', 'Terms & Condition'],
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Notification', 'Notification'],
+  ]) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expectNoSeriousViolations(page, `the page ${title}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the logout dialog');
+});
+
+test('empty and refused order history; the sign-in prompt of a guest', async ({ page }) => {
+  await storeDemoCustomer(page);
+  for (const [state, answer] of [
+    ['empty', { json: [] }],
+    ['refused', { status: 500, json: { status: 0, message: 'Server error' } }],
+  ] as const) {
+    await page.route('**/cibora/api/order_history', (route) => route.fulfill(answer));
+    await page.goto('/');
+    await tab(page, 'Orders').click({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+    await settled(page);
+    await expectNoSeriousViolations(page, `the order history, ${state}`);
+    await page.unroute('**/cibora/api/order_history');
+  }
+
+  const guest = await page.context().newPage();
+  await storePreferences(guest, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  await guest.goto('/');
+  await tab(guest, 'Orders').click({ timeout: 15_000 });
+  await settled(guest);
+  await expectNoSeriousViolations(guest, 'the sign-in prompt');
+});
