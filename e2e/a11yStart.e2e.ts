@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { contrastRatio } from '../src/ui/contrast';
-
 import { expectNoSeriousViolations, fixedLowContrast } from './axe';
 import { resetBackEnd } from './helpers';
+import { contrastRatio } from '../src/ui/contrast';
 
 // The start pages, each with what it shows when its data is there, missing and refused.
 
