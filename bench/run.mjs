@@ -15,6 +15,7 @@ try {
     'page-load.mjs',
     'home.mjs',
     'orders.mjs',
+    'slowPhone.mjs',
   ]) {
     execFileSync('node', [join(import.meta.dirname, script)], {
       stdio: 'inherit',

@@ -143,8 +143,29 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+// Runs in the page, once the home has settled: the largest paint, and the bytes that arrived
+// before it (the page itself and every file and answer, as sent: compressed).
+function bytesBeforeLargestPaint() {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const lcp = list.getEntries().at(-1).startTime;
+      const [nav] = performance.getEntriesByType('navigation');
+      const arrived = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= lcp)
+        .concat(nav.responseEnd <= lcp ? [nav] : []);
+      const bytes = arrived.reduce((sum, e) => sum + e.encodedBodySize, 0);
+      const main = arrived
+        .filter((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))
+        .reduce((sum, e) => sum + e.encodedBodySize, 0);
+      resolve({ lcp, bytes, main });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
 async function returningGuest(rate) {
   const times = [];
+  const before = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await open(guest, { title: 'What would you like' }, rate, SLOW_4G);
     await page.goto(benchOrigin + '/');
@@ -154,9 +175,17 @@ async function returningGuest(rate) {
         () => window.__marks.title - performance.getEntriesByName('first-paint')[0].startTime,
       ),
     );
+    await page.getByRole('heading', { name: 'Starters' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    before.push(await page.evaluate(bytesBeforeLargestPaint));
     await context.close();
   }
-  return median(times);
+  return {
+    title: median(times),
+    bytes: median(before.map((b) => b.bytes)),
+    main: median(before.map((b) => b.main)),
+    lcp: median(before.map((b) => b.lcp)),
+  };
 }
 
 async function scroll(page, first, second, rows) {
@@ -242,11 +271,12 @@ try {
     console.log(`CPU ${rate}x`);
     line('home render after the splash, main thread busy', ms(f.home), goal('<= 250 ms'));
     if (f.guest4g !== undefined) {
-      line(
-        'returning guest, slow 4G: first paint -> home title',
-        ms(f.guest4g),
-        goal('<= 3500 ms'),
-      );
+      const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+      const g = f.guest4g;
+      line('returning guest, slow 4G: first paint -> home title', ms(g.title), goal('<= 3500 ms'));
+      line("  the home's largest paint (from navigation)", ms(g.lcp), '');
+      line('  bytes arrived before it, as sent', kb(g.bytes), goal('<= 250 KiB'));
+      line('  of which the main bundle', kb(g.main), '');
     }
     line(
       '1,000-dish list, 500 rows scrolled: frames dropped',

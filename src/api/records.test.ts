@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+
 import {
   ApplyCopon,
   CategoryModel,
@@ -6,6 +8,7 @@ import {
   UserModal,
   fieldName,
   listFromJson,
+  tryListFromJson,
 } from './records';
 
 test.each([
@@ -113,4 +116,37 @@ test('a well-formed category answer is read in order', () => {
   ]);
   expect(list.map((c) => c.categoryId)).toEqual(['1', '2']);
   expect(list[0].foods?.[0]).toEqual({ foodid: '5', name: 'Dosa', price: '80', quantities: [] });
+});
+
+describe('the quick list reading gives what the schemas give', () => {
+  const order = {
+    order_id: '7',
+    order_status: '3',
+    orderStatus: 'Cancelled',
+    address: '<b>Home</b>',
+    amount: null,
+    unknown_key: 12,
+    Order_list: [{ product_name: 'Dal', quantity: '2', extra: [1] }],
+  };
+  test.each([
+    ['a whole order', order],
+    ['no line list', { order_id: '8' }],
+    ['a null line list', { order_id: '8', Order_list: null }],
+    ['a number in a text', { ...order, amount: 478 }],
+    ['a line list that is no list', { ...order, Order_list: { product_name: 'Dal' } }],
+    ['a line with a number', { ...order, Order_list: [{ quantity: 2 }] }],
+    ['a line that is a list', { ...order, Order_list: [['Dal']] }],
+    ['an order that is a list', [order]],
+    ['an order that is null', null],
+    ['an order that is text', 'order'],
+  ])('%s', (_, element) => {
+    const list = [order, element];
+    const bySchema = z.array(OrderModal.schema).safeParse(list);
+    expect(tryListFromJson(OrderModal, list)).toEqual(bySchema.success ? bySchema.data : undefined);
+  });
+
+  test('an answer that is no list is malformed either way', () => {
+    expect(tryListFromJson(OrderModal, { order_id: '7' })).toBeUndefined();
+    expect(() => listFromJson(OrderModal, { order_id: '7' })).toThrow(MalformedRecordError);
+  });
 });

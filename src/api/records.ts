@@ -60,17 +60,27 @@ function renamed(raw: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-/** A record reader: the schema plus `fromJson`, which throws `MalformedRecordError`. */
+/**
+ * A record reader: the schema plus `fromJson`, which throws `MalformedRecordError`. `quick`, where
+ * given, reads by the same rules without the schema machinery (long lists: the order history),
+ * giving `undefined` for a malformed value; the schema then says why.
+ */
 export interface RecordReader<T> {
   readonly name: string;
   readonly schema: z.ZodMiniType<T>;
+  readonly quick?: (json: unknown) => T | undefined;
   fromJson(json: unknown): T;
 }
 
-function reader<T>(name: string, schema: z.ZodMiniType<T>): RecordReader<T> {
+function reader<T>(
+  name: string,
+  schema: z.ZodMiniType<T>,
+  quick?: (json: unknown) => T | undefined,
+): RecordReader<T> {
   return {
     name,
     schema,
+    quick,
     fromJson(json: unknown): T {
       const parsed = schema.safeParse(json);
       if (!parsed.success) throw new MalformedRecordError(name, parsed.error.issues);
@@ -84,11 +94,39 @@ function textRecord<const K extends readonly string[]>(name: string, keys: K) {
     z.object(textShape(keys)),
     z.transform((raw) => renamed(raw) as TextFields<K[number]>),
   );
-  return reader<TextFields<K[number]>>(name, schema as z.ZodMiniType<TextFields<K[number]>>);
+  return reader<TextFields<K[number]>>(
+    name,
+    schema as z.ZodMiniType<TextFields<K[number]>>,
+    quickTexts(keys, keys.map(fieldName)) as (json: unknown) => TextFields<K[number]> | undefined,
+  );
+}
+
+/**
+ * The text rules without the schema: an object (not an array) whose listed keys hold a text,
+ * null or nothing; each text is copied under its field name, everything else is dropped.
+ */
+function quickTexts(
+  keys: readonly string[],
+  names: readonly string[],
+): (json: unknown) => Record<string, string> | undefined {
+  return (json) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const raw = json as Record<string, unknown>;
+    const out: Record<string, string> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const value = raw[keys[i]];
+      if (value === null || value === undefined) continue;
+      if (typeof value !== 'string') return undefined;
+      out[names[i]] = value;
+    }
+    return out;
+  };
 }
 
 /** Reads a JSON array element by element, in order; any bad element fails the whole list. */
 export function listFromJson<T>(record: RecordReader<T>, json: unknown): T[] {
+  const quick = quickList(record, json);
+  if (quick) return quick;
   const parsed = z.array(record.schema).safeParse(json);
   if (!parsed.success) throw new MalformedRecordError(`${record.name} list`, parsed.error.issues);
   return parsed.data;
@@ -96,8 +134,20 @@ export function listFromJson<T>(record: RecordReader<T>, json: unknown): T[] {
 
 /** Like `listFromJson`, but gives `undefined` instead of throwing. */
 export function tryListFromJson<T>(record: RecordReader<T>, json: unknown): T[] | undefined {
+  if (record.quick) return quickList(record, json);
   const parsed = z.array(record.schema).safeParse(json);
   return parsed.success ? parsed.data : undefined;
+}
+
+function quickList<T>(record: RecordReader<T>, json: unknown): T[] | undefined {
+  if (!record.quick || !Array.isArray(json)) return undefined;
+  const list: T[] = new Array<T>(json.length);
+  for (let i = 0; i < json.length; i++) {
+    const item = record.quick(json[i]);
+    if (item === undefined) return undefined;
+    list[i] = item;
+  }
+  return list;
 }
 
 /** Like `fromJson`, but gives `undefined` instead of throwing. */
@@ -324,6 +374,11 @@ const orderKeys = [
  * code "order_status" and the state label "orderStatus" would share one field name, so the code
  * is `orderStatusCode`.
  */
+// The state code "order_status" is kept as `orderStatusCode`, apart from the label "orderStatus".
+const quickOrderTexts = quickTexts(
+  orderKeys,
+  orderKeys.map((key) => (key === 'order_status' ? 'orderStatusCode' : fieldName(key))),
+);
 export type OrderModal = TextFields<Exclude<(typeof orderKeys)[number], 'order_status'>> & {
   orderStatusCode?: string;
   orderList: OrderList[];
@@ -338,7 +393,21 @@ export const OrderModal = reader<OrderModal>(
       orderList: Order_list ?? [],
     })),
   ) as z.ZodMiniType<OrderModal>,
+  quickOrder,
 );
+
+function quickOrder(json: unknown): OrderModal | undefined {
+  const texts = quickOrderTexts(json);
+  if (!texts) return undefined;
+  const lines = (json as { Order_list?: unknown }).Order_list;
+  let orderList: OrderList[] = [];
+  if (lines !== null && lines !== undefined) {
+    const read = quickList(OrderList, lines);
+    if (!read) return undefined;
+    orderList = read;
+  }
+  return { ...texts, orderList } as OrderModal;
+}
 
 const couponKeys = [
   'title',
