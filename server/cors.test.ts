@@ -78,3 +78,17 @@ test('the dev server may send JSON orders: its preflight is granted', async () =
   const own = await form(server.base, 'address_id=2');
   expect(own.json.status).toBe(1);
 });
+
+test("the push stream grants the dev server's pages, and no other", async () => {
+  const open = async (origin: string) => {
+    const controller = new AbortController();
+    const res = await fetch(`${server.base}/push/stream?token=${'t'.repeat(40)}`, {
+      headers: { origin },
+      signal: controller.signal,
+    });
+    controller.abort();
+    return [res.status, res.headers.get('access-control-allow-origin')];
+  };
+  expect(await open(DEV_SERVER)).toEqual([200, DEV_SERVER]);
+  expect(await open('https://evil.example')).toEqual([403, null]);
+});

@@ -58,12 +58,16 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
     // Written by hand: no compression or answer serialising may hold a message back.
     reply.hijack();
     const raw = reply.raw;
+    // The CORS grant made for the page's origin, when it has one (see app.ts).
+    const grant = reply.getHeader('access-control-allow-origin');
     raw.writeHead(200, {
+      ...(typeof grant === 'string'
+        ? { 'access-control-allow-origin': grant, vary: 'Origin' }
+        : {}),
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
-      'access-control-allow-origin': '*',
     });
     raw.write(`retry: ${RETRY_MS}\n\n`);
     const detach = push.connect(token, lastSeen(req), {
