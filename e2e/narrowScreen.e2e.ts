@@ -38,7 +38,16 @@ test("a guest's first pages: none is wider than a 320 screen and each main butto
   await page.getByLabel('Phone', { exact: true }).fill('9876543210');
   await page.getByLabel('Password', { exact: true }).fill('wrong-password');
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  const bar = page.getByRole('alert');
+  await expect(bar).toBeVisible();
   await expectReachable(page.getByRole('button', { name: 'Forgot Password?' }));
+  // The login page's bar stays with it.
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeVisible();
+  // At once, not when the bar's own time is up.
+  await expect(bar).toHaveCount(0, { timeout: 1_000 });
+  await expectNoSidewaysScroll(page, 'the reset page');
+  await expectReachable(page.getByRole('button', { name: 'SEND OTP' }));
 });
 
 test("the customer's pages: none is wider than a 320 screen and each main button is reachable", async ({

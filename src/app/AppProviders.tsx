@@ -7,6 +7,7 @@ import { HoldersProvider, type Holders } from '@/api/holders';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { AppColors } from '@/ui/colors';
 import { RootView } from '@/ui/RootView';
+import { snackbarPageShown } from '@/ui/ScaffoldSnackbar';
 import { UiHosts } from '@/ui/UiHosts';
 
 export const appTheme: Theme = {
@@ -38,6 +39,7 @@ export function AppProviders({ holders, children, initialMetrics }: Props) {
               ref={rootNavigationRef}
               theme={appTheme}
               documentTitle={{ formatter: () => 'Mangiora' }}
+              onStateChange={() => snackbarPageShown(rootNavigationRef.getCurrentRoute()?.key)}
             >
               <StatusBar style="dark" />
               {children}

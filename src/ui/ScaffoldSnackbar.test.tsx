@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppColors } from './colors';
-import { ScaffoldSnackbar } from './ScaffoldSnackbar';
+import { BAR_CARRY_MS, ScaffoldSnackbar, snackbarPageShown } from './ScaffoldSnackbar';
 import { UiHosts } from './UiHosts';
 
 test('a second bar replaces the one showing at once', async () => {
@@ -26,4 +26,27 @@ test('a bar uses amber with dark text by default and goes away by itself', async
   await act(() => jest.runOnlyPendingTimers());
   expect(screen.queryByText('Saved')).toBeNull();
   jest.useRealTimers();
+});
+
+describe('a bar belongs to the page that raised it', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['goes when its page is left later', BAR_CARRY_MS + 1, false],
+    ['goes along to the page its outcome opened', 0, true],
+  ])('a bar %s', async (_name, shownForMs, stays) => {
+    jest.useFakeTimers();
+    await render(<UiHosts />);
+    await act(() => snackbarPageShown('otp'));
+    await act(() => ScaffoldSnackbar.of({ isFocused: () => true }).show('Incorrect code'));
+    await act(() => jest.advanceTimersByTime(shownForMs));
+    await act(() => snackbarPageShown('new-password'));
+    expect(screen.queryByText('Incorrect code') !== null).toBe(stays);
+  });
+
+  test('a page no longer on screen raises no bar', async () => {
+    await render(<UiHosts />);
+    await act(() => ScaffoldSnackbar.of({ isFocused: () => false }).show('Closed now'));
+    expect(screen.queryByText('Closed now')).toBeNull();
+  });
 });

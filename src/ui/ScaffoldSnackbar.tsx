@@ -12,7 +12,15 @@ interface Bar {
   message: string;
   color: string;
   textColor: string;
+  raisedAt: number;
 }
+
+/**
+ * A bar raised this shortly before the page changed announces the outcome that opened the new
+ * page ("Password changed successfully" over the login page) and goes along; an older one
+ * belongs to the page left behind.
+ */
+export const BAR_CARRY_MS = 500;
 
 export interface SnackbarOptions {
   color?: string;
@@ -68,19 +76,41 @@ export function liftSnackbar(height: number): () => void {
   };
 }
 
-const messageBar: MessageBar = {
-  show(message, { color = AppColors.amber, textColor = AppColors.dark } = {}) {
-    setBar({ id: nextId++, message, color, textColor });
-  },
-};
+function barOf(page: unknown): MessageBar {
+  return {
+    show(message, { color = AppColors.amber, textColor = AppColors.dark } = {}) {
+      // An answer that arrives after its page was left says nothing over another page.
+      if (!isShown(page)) return;
+      setBar({ id: nextId++, message, color, textColor, raisedAt: Date.now() });
+    },
+  };
+}
+
+/** Whether the page (a navigation object, when given) is the one on screen. */
+function isShown(page: unknown): boolean {
+  const isFocused = (page as { isFocused?: unknown } | null | undefined)?.isFocused;
+  return typeof isFocused === 'function' ? isFocused.call(page) !== false : true;
+}
+
+const messageBar = barOf(undefined);
+
+let shownPage: string | undefined;
+
+/** Told by the navigation whenever another page comes on screen: older bars go. */
+export function snackbarPageShown(pageKey: string | undefined): void {
+  if (pageKey === shownPage) return;
+  shownPage = pageKey;
+  if (current && Date.now() - current.raisedAt > BAR_CARRY_MS) setBar(null);
+}
 
 /**
  * Message bars at the foot of the page. `ScaffoldSnackbar.of(navigation)` gives the bar object
- * of a page; the argument only mirrors how screens call it, every page shares the one host.
+ * of a page: a bar raised while its page is not on screen is not shown, and a bar goes when
+ * its page is left. Every page shares the one host.
  */
 export const ScaffoldSnackbar = {
-  of(_page?: unknown): MessageBar {
-    return messageBar;
+  of(page?: unknown): MessageBar {
+    return page === undefined ? messageBar : barOf(page);
   },
   /** Takes down the bar showing, if any. */
   hide(): void {

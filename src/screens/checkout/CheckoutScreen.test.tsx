@@ -506,8 +506,9 @@ test.each(REPORT)('the success report under %s', async (_name, fault, waits) => 
   mockGateway.handlers?.onSuccess({ paymentId: 'pay_test_7' });
 
   if (waits) {
-    // Paid, not yet confirmed: no new payment is offered for this cart.
-    expect(await screen.findByText(checkoutMessages.paymentPending)).toBeOnTheScreen();
+    // Paid, not yet confirmed: no new payment is offered for this cart. The page and its bar
+    // both say so.
+    expect((await screen.findAllByText(checkoutMessages.paymentPending)).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Process to Order' })).toBeNull();
   }
   expect(await screen.findByText('Thank You!', {}, { timeout: 8000 })).toBeOnTheScreen();
