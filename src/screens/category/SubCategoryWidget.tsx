@@ -10,6 +10,11 @@ import { NetworkImage } from '@/ui/NetworkImage';
 
 import { showsRestaurantName } from './dishLine';
 
+const PICTURE_HEIGHT = 150;
+const ROW_GAP = 5;
+const ROW_PITCH = PICTURE_HEIGHT + 2 * ROW_GAP;
+const LIST_PADDING = 5;
+
 /** The dish list of a category; only the rows on screen are drawn. */
 export function SubCategoryWidget({ category }: { category: CategoryModel }) {
   return (
@@ -19,6 +24,14 @@ export function SubCategoryWidget({ category }: { category: CategoryModel }) {
       keyExtractor={(dish, index) => `${dish.foodid ?? 'x'}:${index}`}
       initialNumToRender={6}
       windowSize={5}
+      // Every row is as high as its picture: the list places rows without measuring each one,
+      // and draws a few at a time while scrolling so no frame waits for a whole batch.
+      getItemLayout={(_, index) => ({
+        length: ROW_PITCH,
+        offset: LIST_PADDING + ROW_PITCH * index,
+        index,
+      })}
+      maxToRenderPerBatch={4}
       renderItem={({ item }) => <DishLine dish={item} />}
     />
   );
@@ -56,8 +69,8 @@ function DishLine({ dish }: { dish: FoodModel }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 10, paddingVertical: 5 },
-  line: { flexDirection: 'row', marginVertical: 5 },
+  list: { paddingHorizontal: 10, paddingVertical: LIST_PADDING },
+  line: { flexDirection: 'row', marginVertical: ROW_GAP, height: PICTURE_HEIGHT },
   pictureCard: {
     borderRadius: 10,
     overflow: 'hidden',
@@ -68,8 +81,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  picture: { width: 120, height: 150 },
-  details: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 4 },
+  picture: { width: 120, height: PICTURE_HEIGHT },
+  details: {
+    flex: 1,
+    marginLeft: 10,
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { ...FontStyleUtilities.f16(AppColors.black, FWT.bold), flex: 1 },
   restaurant: FontStyleUtilities.f13(AppColors.pink, FWT.medium),
