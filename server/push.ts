@@ -30,14 +30,17 @@ export class PushService {
   private readonly kept = new Map<string, { seq: number; message: PushMessage }[]>();
   /** The last message a stream of the device was given: a new stream starts after it. */
   private readonly delivered = new Map<string, number>();
-  private seq = 0;
+  /** Stream event ids; counted on from the clock so a restarted server never gives an old one. */
+  private seq: number;
   private ids = 0;
   private open = 0;
 
   constructor(
     private readonly repo: Repo,
     private readonly now: Now,
-  ) {}
+  ) {
+    this.seq = Math.max(0, Math.floor(now()));
+  }
 
   /**
    * A request named this device: `userId` is its customer (null: a guest now), `branchId` the

@@ -260,10 +260,8 @@ test('a device may hold a few streams at once, not any number', async () => {
   expect(refused.status).toBe(429);
   open.pop()!.close();
   // The server sees the closing a moment later; then a stream may open again.
-  let status = 429;
-  for (let i = 0; i < 50 && status === 429; i++) {
+  for (let i = 0; i < 50 && (await device(token)).streams === MAX_STREAMS_PER_DEVICE; i++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
-    if ((await device(token)).streams < MAX_STREAMS_PER_DEVICE) status = 200;
   }
   open.push(await openStream(server, token));
   open.forEach((s) => s.close());
@@ -275,4 +273,45 @@ test('closing the server ends its open streams rather than waiting on them', asy
   await other.close();
   await stream.until(1);
   expect(stream.ended).toBe(true);
+});
+
+test('a page of another origin gets no stream; a listed one gets one it may read', async () => {
+  const other = await startTestServer({ allowedOrigins: ['http://localhost:8081'] });
+  try {
+    const url = `${other.base}/push/stream?token=web:from-a-page`;
+    const foreign = await fetch(url, { headers: { origin: 'http://pages.example' } });
+    expect(foreign.status).toBe(403);
+    const abort = new AbortController();
+    const listed = await fetch(url, {
+      headers: { origin: 'http://localhost:8081' },
+      signal: abort.signal,
+    });
+    expect(listed.status).toBe(200);
+    expect(listed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    abort.abort();
+  } finally {
+    await other.close();
+  }
+});
+
+test('a server started later gives higher message ids, so a page that names its last one misses nothing', async () => {
+  const firstId = async (on: TestServer) => {
+    const token = 'web:across-restarts';
+    await send(on, '/push/send', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token, title: 't', body: 'b' }),
+    });
+    const stream = await openStream(on, token);
+    const [event] = await stream.until(1);
+    stream.close();
+    return Number(event.id);
+  };
+  const before = await firstId(server);
+  const restarted = await startTestServer();
+  try {
+    expect(await firstId(restarted)).toBeGreaterThan(before);
+  } finally {
+    await restarted.close();
+  }
 });
