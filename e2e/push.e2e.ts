@@ -27,10 +27,13 @@ async function recordNotifications(page: Page) {
     const Real = window.Notification;
     const shown: Shown[] = [];
     (window as unknown as { shownNotifications: Shown[] }).shownNotifications = shown;
+    const objects: Notification[] = [];
+    (window as unknown as { notificationObjects: Notification[] }).notificationObjects = objects;
     class Recorded extends Real {
       constructor(title: string, options?: NotificationOptions) {
         super(title, options);
         shown.push({ title, body: options?.body ?? '', tag: options?.tag ?? '', at: Date.now() });
+        objects.push(this);
       }
     }
     window.Notification = Recorded as typeof Notification;
@@ -188,4 +191,41 @@ test('a branch message reaches the guests of that branch only; the banners, the 
     await navrangpura.context.close();
     await maninagar.context.close();
   }
+});
+
+test('a page in the background: the message shows by itself, and its tap shows it once more as the app does on the phone', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: base() });
+  const shownNotifications = await recordNotifications(page);
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'What would you like to eat?' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect.poll(async () => (await deviceOf(page, request))?.streams).toBe(1);
+  await page.evaluate(() =>
+    Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' }),
+  );
+
+  const body = 'Flat 10% off tonight at Navrangpura';
+  await request.post('/push/send', { data: { topic: 'branch_1', title: 'Tonight', body } });
+  // Shown from the notification part, as the phone's system does; the app has not seen it.
+  await expect.poll(shownNotifications).toMatchObject([{ title: 'Tonight', body, tag: '' }]);
+
+  await page.evaluate(() => {
+    const [shown] = (window as unknown as { notificationObjects: Notification[] })
+      .notificationObjects;
+    shown.onclick?.(new Event('click'));
+  });
+  // The opened message goes through the app's own notification code: shown with an id of its own.
+  await expect
+    .poll(async () => (await shownNotifications()).map((n) => [n.body, /^\d+$/.test(n.tag)]))
+    .toEqual([
+      [body, false],
+      [body, true],
+    ]);
+  await expect(banners(page)).toHaveCount(0);
 });
