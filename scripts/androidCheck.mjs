@@ -321,6 +321,33 @@ function checkReleaseSettings(dir) {
       `a release build with an http API address ${http.ok ? 'went through' : `failed otherwise:\n${http.out}`}`,
     );
   }
+  // Gradle's release variant bundles with `expo export:embed --dev false`, APP_ENV or not; the
+  // copy has no sources, so only the settings guard can stop it before Metro starts.
+  rmSync(path.join(dir, '.env.local'));
+  const embed = run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.ts',
+      '--bundle-output',
+      path.join(dir, 'embed.bundle'),
+    ],
+    dir,
+    buildEnv({ METRO_CACHE_DIR: path.join(dir, 'metro') }),
+  );
+  if (!embed.ok && embed.out.includes('EXPO_PUBLIC_API_BASE_URL must be an https address')) {
+    pass("Gradle's release bundle with the laptop's http address stops, naming the setting");
+  } else {
+    fail(
+      `Gradle's release bundle with an http address was not stopped by the settings guard:\n${embed.out}`,
+    );
+  }
 }
 
 // Strings only the browser's stand-ins hold: none of them belongs in the phone's bundle.
