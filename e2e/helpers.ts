@@ -106,3 +106,18 @@ export async function cancelFromSummary(page: Page) {
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
 }
+
+/** Two Paneer Tikka in the cart and the first address inside the area: the checkout page. */
+export async function toTheCheckout(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Starters', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
+  await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
+  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await page.getByRole('button', { name: /Select Address/ }).click();
+  await page.getByRole('radio', { name: /Shanti Apartments/ }).click();
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+}

@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { orderHistory, resetBackEnd, storeDemoCustomer } from './helpers';
+import {
+  cancelFromSummary,
+  orderHistory,
+  resetBackEnd,
+  storeDemoCustomer,
+  toTheCheckout,
+} from './helpers';
+import { placeDemoOrder } from '../src/test/demoOrder';
 
 // The worst moments of a real network: the back end did the work and its answer was lost, or a
 // payment report is refused for a while. Counted afterwards in the back end's own data.
@@ -24,22 +31,10 @@ async function newOrders(request: APIRequestContext, before: readonly string[]) 
   return orders.filter((o) => !before.includes(o.order_id));
 }
 
-/** Two Paneer Tikka in the cart, an address chosen: the checkout with its payment choice. */
-async function toTheCheckout(
-  page: Page,
-  payment: 'Pay On Delivery' | 'Cards, Wallets, UPI & Netbanking',
-) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Starters', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
-  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
-  await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
-  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
-  await page.getByRole('button', { name: /Select Address/ }).click();
-  await page.getByRole('radio', { name: /Shanti Apartments/ }).click();
-  await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+type Payment = 'Pay On Delivery' | 'Cards, Wallets, UPI & Netbanking';
+
+async function checkoutPaying(page: Page, payment: Payment) {
+  await toTheCheckout(page);
   await page.getByRole('radio', { name: payment }).click();
 }
 
@@ -51,7 +46,7 @@ test('the order answer lost after the back end stored it: one order, and the cus
   request,
 }) => {
   const before = (await orderHistory<OrderRecord>(request)).map((o) => o.order_id);
-  await toTheCheckout(page, 'Pay On Delivery');
+  await checkoutPaying(page, 'Pay On Delivery');
   // Every copy: the browser sends a POST whose answer is cut again on its own, once per idle
   // connection it holds (five more times here), and each copy is stored.
   await fault(request, { endpoint: 'order_process', kind: 'lose-answer', times: 50 });
@@ -80,7 +75,7 @@ test('a payment report refused three times ends paid once, with no second paymen
   request,
 }) => {
   await page.clock.install();
-  await toTheCheckout(page, 'Cards, Wallets, UPI & Netbanking');
+  await checkoutPaying(page, 'Cards, Wallets, UPI & Netbanking');
   await page.getByRole('button', { name: 'Process to Order' }).click();
   const sheet = page.getByRole('dialog', { name: 'Test-mode checkout' });
   await expect(sheet).toBeVisible();
@@ -107,7 +102,7 @@ test('a payment report pending when the page closed is accepted when it opens ag
   page,
   request,
 }) => {
-  await toTheCheckout(page, 'Cards, Wallets, UPI & Netbanking');
+  await checkoutPaying(page, 'Cards, Wallets, UPI & Netbanking');
   await page.getByRole('button', { name: 'Process to Order' }).click();
   const sheet = page.getByRole('dialog', { name: 'Test-mode checkout' });
   await expect(sheet).toBeVisible();
@@ -127,4 +122,58 @@ test('a payment report pending when the page closed is accepted when it opens ag
   // The paid cart is done with.
   await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
+});
+
+test.describe('with the position allowed', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.0365, longitude: 72.5611 },
+  });
+
+  test('ADD tapped twice after its answer was lost leaves one new address, selected', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Starters', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+    await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+    await page.getByRole('button', { name: /Select Address/ }).click();
+    await expect(page.getByRole('radio')).toHaveCount(3);
+    await page.getByRole('button', { name: '+Add Address' }).click();
+    await expect(page.getByLabel('Pin code', { exact: true })).toHaveValue(/^380\d{3}$/);
+    await page.getByLabel('Flat, House no., Building, Company, Apartment').fill('B-2');
+    await page.getByLabel('Area, Street, Sector, Village').fill('Satellite');
+    await fault(request, { endpoint: 'add_address', kind: 'lose-answer', times: 50 });
+
+    const add = page.getByRole('button', { name: 'ADD', exact: true });
+    await add.click();
+    await add.click({ timeout: 1_000 }).catch(() => undefined);
+
+    await expect(page.getByRole('heading', { name: 'Address', exact: true })).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(4);
+    await expect(page.getByRole('radio', { name: /B-2, Satellite/ })).toBeChecked();
+    const held = await request.post('/cibora/api/get_all_address', { form: { user_id: '1' } });
+    expect(((await held.json()) as unknown[]).length).toBe(4);
+  });
+});
+
+test('a cancellation whose answer was lost shows the order cancelled and offers no CANCEL ORDER', async ({
+  page,
+  request,
+}) => {
+  const id = await placeDemoOrder(`http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Orders' }).click({ timeout: 15_000 });
+  const card = page.getByRole('button', { name: new RegExp(`ORDER ID:#${id}\\b`) });
+  await card.click();
+  await fault(request, { endpoint: 'order_cancelled', kind: 'lose-answer', times: 50 });
+
+  await cancelFromSummary(page);
+  await expect(card.getByText('Cancelled', { exact: true })).toBeVisible();
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  await expect(page.getByLabel('Cancelled: ended')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CANCEL ORDER' })).toHaveCount(0);
 });

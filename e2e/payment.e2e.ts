@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { forbidOutsideRequests, orderHistory, resetBackEnd, storeDemoCustomer } from './helpers';
+import {
+  forbidOutsideRequests,
+  orderHistory,
+  resetBackEnd,
+  storeDemoCustomer,
+  toTheCheckout,
+} from './helpers';
 
 // The demo customer (user 1) pays online through the browser's test-mode checkout sheet.
 test.beforeEach(async ({ page, request }) => {
@@ -25,17 +31,7 @@ async function newestOrder(request: APIRequestContext): Promise<OrderRecord> {
 
 /** A dish in the cart, an address chosen, online payment: the checkout sheet opens. */
 async function toTheCheckoutSheet(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Starters', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
-  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
-  await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
-  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
-  await page.getByRole('button', { name: /Select Address/ }).click();
-  await page.getByRole('radio', { name: /Shanti Apartments/ }).click();
-  await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await toTheCheckout(page);
   await page.getByRole('radio', { name: /Cards, Wallets, UPI & Netbanking/ }).click();
   await page.getByRole('button', { name: 'Process to Order' }).click();
   const sheet = page.getByRole('dialog', { name: 'Test-mode checkout' });

@@ -26,3 +26,15 @@ export function problemMessage(problem: Problem): string {
 export function refusalMessage(httpStatus: number): string {
   return httpStatus === 200 ? apiMessages.refused : apiMessages.httpError(httpStatus);
 }
+
+/**
+ * Whether a failed request may still have been handled: no answer came, it came too late, or it
+ * could not be read. Such an outcome is settled by reading what the back end holds.
+ */
+export function answerLost(message: string | undefined): boolean {
+  return (
+    message === apiMessages.noAnswer ||
+    message === apiMessages.timedOut ||
+    message === apiMessages.unreadable
+  );
+}

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall, useReading } from '@/api/holders';
-import { apiMessages } from '@/api/messages';
+import { answerLost } from '@/api/messages';
 import type { AddressModel } from '@/api/records';
 import { session } from '@/api/session';
 import { useTabNavigation } from '@/navigation/surface';
@@ -33,13 +33,6 @@ export const ADD_OPENING_CAMERA = {
   tilt: 0,
 };
 
-// Answers that never came (or could not be read): the request may have been stored.
-const NO_ANSWER: readonly string[] = [
-  apiMessages.noAnswer,
-  apiMessages.timedOut,
-  apiMessages.unreadable,
-];
-
 const deviceNow = () => Date.now();
 
 /** The add page: its pin, the device position, the geocoded fields and ADD. */
@@ -67,7 +60,7 @@ export function useAddAddress() {
       navigation.goBack();
       return;
     }
-    if (!outcome.message || !NO_ANSWER.includes(outcome.message)) {
+    if (!answerLost(outcome.message)) {
       ScaffoldSnackbar.of(navigation).show(refusalText(outcome.message));
       return;
     }
@@ -77,7 +70,7 @@ export function useAddAddress() {
     if (settled === 'added') navigation.goBack();
     else {
       ScaffoldSnackbar.of(navigation).show(
-        settled === 'none' ? NOT_SAVED_AFTER_LOST_ANSWER : outcome.message,
+        settled === 'none' ? NOT_SAVED_AFTER_LOST_ANSWER : refusalText(outcome.message),
       );
     }
   };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import type { CallOutcome } from '@/api/holders';
-import { apiMessages } from '@/api/messages';
+import { answerLost, apiMessages } from '@/api/messages';
 import type { OrderBody } from '@/api/orderBody';
 import type { AddressModel, OrderModal } from '@/api/records';
 import { session } from '@/api/session';
@@ -20,13 +20,6 @@ import type { DeliverySettings } from './serviceArea';
 import type { AppliedCoupon } from './useCoupon';
 
 type CallApi = (operation: (holder: GetApiManager) => Promise<void>) => Promise<CallOutcome>;
-
-/** Outcomes where the request may have been handled though no answer was read. */
-const UNCLEAR: readonly string[] = [
-  apiMessages.noAnswer,
-  apiMessages.timedOut,
-  apiMessages.unreadable,
-];
 
 /** How long the back end gets before the history is read a second time. */
 export const SECOND_LOOK_MS = { ms: 3_000 };
@@ -169,7 +162,7 @@ export function usePlaceOrder({ address, callApi, setPlacing, onPlaced }: Option
       const outcome = await callApi((holder) => holder.orderProcess(body));
       if (outcome.success) {
         void sweepTwins(search).catch(() => undefined);
-      } else if (outcome.message !== undefined && UNCLEAR.includes(outcome.message)) {
+      } else if (answerLost(outcome.message)) {
         if (mounted.current) setConfirming(true);
         const settled = await settleLostAnswer(search);
         if (mounted.current) setConfirming(false);

@@ -2,20 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
-import { apiMessages } from '@/api/messages';
+import { answerLost, apiMessages } from '@/api/messages';
 import type { OrderModal } from '@/api/records';
 import { session } from '@/api/session';
 import { useTabNavigation } from '@/navigation/surface';
 import { showToast } from '@/ui/Toast';
 
 import { askCancelOrder } from './CancelOrderDialog';
-
-/** Outcomes where the request may have been handled though no answer was read. */
-const UNCLEAR: readonly string[] = [
-  apiMessages.noAnswer,
-  apiMessages.timedOut,
-  apiMessages.unreadable,
-];
 
 /**
  * Cancelling from the detail: the question first, then the request with the loader in the
@@ -60,7 +53,7 @@ export function useOrderCancel(order: OrderModal) {
         holder.orderCancel({ order_id: order.orderId ?? '', order_status: '6' }),
       );
       let done = outcome.success === true;
-      if (!done && outcome.message !== undefined && UNCLEAR.includes(outcome.message)) {
+      if (!done && answerLost(outcome.message)) {
         // No answer: the back end's copy of the order says whether it was cancelled.
         done = await cancelledMeanwhile(order.orderId ?? '');
       }
