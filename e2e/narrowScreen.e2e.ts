@@ -106,6 +106,6 @@ test('the Category tab, when the categories cannot be read, says so and TRY AGAI
   await expect(
     page.getByText('The categories could not be loaded. Please try again.'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
   await expect(page.getByRole('button', { name: 'Starters' })).toBeVisible();
 });

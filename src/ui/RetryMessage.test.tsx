@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppColors } from './colors';
 import { RetryMessage } from './RetryMessage';
 
-test.each([
-  [undefined, 'Try again'],
-  ['TRY AGAIN', 'TRY AGAIN'],
-])('with the label %p the message is an alert and %p tries again', async (retryLabel, name) => {
+test('the message is an alert and TRY AGAIN, in the accent colour, tries again', async () => {
   const onRetry = jest.fn();
-  await render(<RetryMessage message="Server error" onRetry={onRetry} retryLabel={retryLabel} />);
+  await render(<RetryMessage message="Server error" onRetry={onRetry} />);
 
   expect(screen.getByRole('alert')).toHaveTextContent('Server error');
-  await fireEvent.press(screen.getByRole('button', { name }));
+  const retry = screen.getByRole('button', { name: 'TRY AGAIN' });
+  expect(retry).toHaveStyle({ backgroundColor: AppColors.amber });
+  await fireEvent.press(retry);
   expect(onRetry).toHaveBeenCalledTimes(1);
 });
 

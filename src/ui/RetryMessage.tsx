@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -8,30 +7,28 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RoundedButton } from './buttons';
 import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
 
+/** The one retry control of every page, as the no-internet box draws it. */
+export const RETRY_LABEL = 'TRY AGAIN';
+
 /**
  * What a page shows instead of its content when that could not be had: the reason, announced,
- * and a button that tries again. Without `onRetry` there is no button (the page comes back by
- * itself). The styles are laid over the plain look.
+ * and "TRY AGAIN" in the accent colour, the same control on every page. Without `onRetry`
+ * there is no button (the page comes back by itself). `style` and `textStyle` place the message.
  */
 export function RetryMessage({
   message,
   onRetry,
-  retryLabel = 'Try again',
   style,
   textStyle,
-  buttonStyle,
-  labelStyle,
 }: {
   message: string;
   onRetry?: () => void;
-  retryLabel?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  buttonStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <View style={[styles.centre, style]}>
@@ -43,14 +40,9 @@ export function RetryMessage({
         {message}
       </Text>
       {onRetry ? (
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={[styles.retry, buttonStyle]}
-        >
-          <Text style={[styles.label, labelStyle]}>{retryLabel}</Text>
-        </Pressable>
+        <View style={styles.retry}>
+          <RoundedButton label={RETRY_LABEL} color={AppColors.amber} action={onRetry} />
+        </View>
       ) : null}
     </View>
   );
@@ -59,12 +51,5 @@ export function RetryMessage({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { ...FontStyleUtilities.f15(AppColors.grey500, FWT.medium), textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.dark,
-  },
-  label: FontStyleUtilities.f14(AppColors.white, FWT.medium),
+  retry: { marginTop: 16 },
 });

@@ -270,7 +270,7 @@ describe('without an answer', () => {
       expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
       expect(screen.queryByRole('button', { name: 'CHECKOUT' })).toBeNull();
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
       await waitFor(() => expect(lines()).toEqual([HOME, OFFICE, NADIAD]));
     },
   );
@@ -298,7 +298,7 @@ describe('without an answer', () => {
 
       await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
       expect(lines()).toEqual([HOME, OFFICE, NADIAD]);
-      expect(screen.queryByText('Try again')).toBeNull();
+      expect(screen.queryByText('TRY AGAIN')).toBeNull();
       expect(screen.getByRole('button', { name: 'CHECKOUT' })).toBeOnTheScreen();
     },
   );
@@ -332,7 +332,7 @@ describe('without a connection', () => {
     expect(await screen.findByText('Please Check your internet connection')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
   });
 
   test('after a deletion: the dialog instead of the reload', async () => {

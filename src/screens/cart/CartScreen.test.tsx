@@ -212,7 +212,7 @@ test('a cart that cannot be read says so rather than loading for ever; Try again
   expect(screen.queryByText('Select Address')).toBeNull();
 
   fail = false;
-  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
   expect(await screen.findByText('No item in cart')).toBeOnTheScreen();
 });
 

@@ -24,7 +24,7 @@ test.each([
     await renderTabPage('CategoryScreen');
 
     expect(await screen.findByText(CATEGORIES_NOT_LOADED, {}, LONG)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
 
     expect(await screen.findByRole('button', { name: 'Starters' }, LONG)).toBeTruthy();
     expect(screen.queryByText(CATEGORIES_NOT_LOADED)).toBeNull();

@@ -285,7 +285,7 @@ test('without a settings record no order is sent and the screen says why', async
   expect(sent).not.toHaveBeenCalled();
 
   // The next try finds the record, and the charge comes in.
-  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
   expect(await screen.findByText('+  ₹ 30.0')).toBeOnTheScreen();
   expect(screen.queryByText('—')).toBeNull();
 });

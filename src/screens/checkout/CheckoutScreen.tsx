@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePageParams } from '@/navigation/surface';
 import { NormalButton } from '@/ui/buttons';
@@ -9,6 +9,7 @@ import { Loader } from '@/ui/Loader';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { MySeparator } from '@/ui/MySeparator';
 import { PageFrame } from '@/ui/PageFrame';
+import { RetryMessage } from '@/ui/RetryMessage';
 
 import { BillCard } from './BillCard';
 import { CheckoutCartWidget } from './CheckoutCartWidget';
@@ -80,17 +81,12 @@ export function CheckoutScreen() {
       />
 
       {checkout.settingsState.status === 'missing' ? (
-        <View style={styles.missing} accessibilityLiveRegion="polite">
-          <Text style={styles.problem}>{checkoutMessages.settingsMissing}</Text>
-          <Pressable
-            onPress={() => void checkout.reloadSettings()}
-            accessibilityRole="button"
-            hitSlop={8}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
-        </View>
+        <RetryMessage
+          message={checkoutMessages.settingsMissing}
+          onRetry={() => void checkout.reloadSettings()}
+          style={styles.missing}
+          textStyle={styles.problem}
+        />
       ) : null}
 
       <View style={styles.action}>
@@ -174,16 +170,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.white,
   },
-  missing: { marginHorizontal: 16, marginTop: 12, alignItems: 'center' },
+  missing: { flex: 0, marginHorizontal: 16, marginTop: 12, paddingHorizontal: 0 },
   problem: { ...FontStyleUtilities.f14(AppColors.red, FWT.medium), textAlign: 'center' },
-  retry: {
-    marginTop: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.dark,
-  },
-  retryText: FontStyleUtilities.f14(AppColors.white, FWT.medium),
   pending: {
     ...FontStyleUtilities.f14(AppColors.dark, FWT.medium),
     textAlign: 'center',

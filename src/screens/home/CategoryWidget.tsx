@@ -34,11 +34,8 @@ export function CategoryWidget() {
       <RetryMessage
         message={body.problem}
         onRetry={body.retry}
-        retryLabel="TRY AGAIN"
         style={styles.problem}
         textStyle={styles.problemText}
-        buttonStyle={styles.retry}
-        labelStyle={styles.retryText}
       />
     );
 
@@ -168,11 +165,4 @@ const styles = StyleSheet.create({
     ...FontStyleUtilities.f15(AppColors.headingGrey, FWT.medium),
     textAlign: 'center',
   },
-  retry: {
-    marginTop: 20,
-    borderRadius: 10,
-    paddingHorizontal: 30,
-    paddingVertical: 12,
-  },
-  retryText: FontStyleUtilities.f15(AppColors.white, FWT.bold),
 });

@@ -133,17 +133,17 @@ test.each([
   // A failed answer is not an empty history.
   expect(screen.queryByText('No order found')).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
   expect(await screen.findByRole('button', { name: /ORDER ID:#56\b/ })).toBeOnTheScreen();
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
 });
 
 test('Try again failing once more keeps the reason and its button', async () => {
   await api.fault({ endpoint: 'order_history', kind: 'status', status: 500, times: 2 });
   await openOrders();
-  await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-  expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  await fireEvent.press(await screen.findByRole('button', { name: 'TRY AGAIN' }));
+  expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
   expect(screen.getByRole('alert')).toHaveTextContent(ORDERS_NOT_LOADED);
   expect(screen.queryByText('No order found')).toBeNull();
 });

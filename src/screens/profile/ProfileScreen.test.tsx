@@ -250,7 +250,7 @@ test.each([
   expect(screen.queryByLabelText('Name')).toBeNull();
   expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
   await loaded();
   expect(field('Phone Number')).toHaveDisplayValue(DEMO.phone);
   expect(updateButton()).toBeOnTheScreen();
