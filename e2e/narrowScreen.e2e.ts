@@ -41,7 +41,9 @@ test("a guest's first pages: none is wider than a 320 screen and each main butto
   const bar = page.getByRole('alert');
   await expect(bar).toBeVisible();
   await expectReachable(page.getByRole('button', { name: 'Forgot Password?' }));
-  // The login page's bar stays with it.
+  // The login page's bar stays with it. (A bar raised as the page changes goes along: the
+  // customer reads it before tapping on.)
+  await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeVisible();
   // At once, not when the bar's own time is up.

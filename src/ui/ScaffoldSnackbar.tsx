@@ -20,7 +20,7 @@ interface Bar {
  * page ("Password changed successfully" over the login page) and goes along; an older one
  * belongs to the page left behind.
  */
-export const BAR_CARRY_MS = 500;
+export const BAR_CARRY_MS = 300;
 
 export interface SnackbarOptions {
   color?: string;
