@@ -12,7 +12,8 @@ function focusables(root: HTMLElement): HTMLElement[] {
 /**
  * While the layer is shown: the focus moves into it (its dialog part first, past a backdrop that
  * closes), Tab and Shift+Tab go round inside it, Escape answers as a tap outside would, and when
- * it goes the focus returns to where it was.
+ * it goes the focus returns to where it was. The layer is a dialog or sheet, or a view holding
+ * one beside its backdrop.
  */
 export function useModalFocus(layer: RefObject<View | null>, onEscape: () => void): void {
   const escape = useRef(onEscape);
@@ -25,12 +26,16 @@ export function useModalFocus(layer: RefObject<View | null>, onEscape: () => voi
     if (!root || typeof document === 'undefined') return;
     root.setAttribute('data-modal-layer', '');
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const dialog = root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? root;
-    const first = focusables(dialog)[0] ?? focusables(root)[0];
+    const dialogRole = '[role="dialog"], [role="alertdialog"]';
+    const dialog = root.matches(dialogRole)
+      ? root
+      : (root.querySelector<HTMLElement>(dialogRole) ?? root);
+    const first = focusables(dialog)[0];
     if (first) first.focus();
     else {
-      root.setAttribute('tabindex', '-1');
-      root.focus();
+      // Still loading: the dialog itself holds the focus until its controls arrive.
+      dialog.setAttribute('tabindex', '-1');
+      dialog.focus();
     }
 
     const onKey = (event: KeyboardEvent) => {

@@ -42,7 +42,8 @@ test('a tap stores the branch at once, kept when the sheet is closed without NEX
   expect(await sharedPref.readSingleString('branch_id')).toBe('2');
   expect(await sharedPref.readSingleString('branch_name')).toBe('Maninagar');
 
-  await user.press(screen.getByRole('button', { name: 'Close' }));
+  // The backdrop: a modal sheet keeps screen readers out of it, a tap still closes.
+  await user.press(screen.getByRole('button', { name: 'Close', includeHiddenElements: true }));
   expect(rootRouteNames()).toEqual(['LoginEmail']);
   expect(await sharedPref.readSingleString('branch_id')).toBe('2');
   expect(await sharedPref.readBool()).toBeUndefined();

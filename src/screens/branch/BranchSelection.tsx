@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Loader } from '@/ui/Loader';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { useModalFocus } from '@/ui/modalFocus';
 import { NetworkConnectionPage } from '@/ui/NetworkConnection';
 
 import { branchIdOf, useBranchSelection } from './useBranchSelection';
@@ -23,6 +25,8 @@ export function BranchSelection() {
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
+  const sheet = useRef<View>(null);
+  useModalFocus(sheet, close);
 
   if (state.kind === 'offline') return <NetworkConnectionPage onConnected={close} />;
 
@@ -35,6 +39,10 @@ export function BranchSelection() {
         accessibilityLabel="Close"
       />
       <View
+        ref={sheet}
+        role="dialog"
+        aria-modal
+        aria-label="Choose your branch"
         style={[
           styles.sheet,
           { minHeight: height / 4, maxHeight: height * 0.8, paddingBottom: insets.bottom },

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -19,6 +20,7 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Close } from '@/ui/icons';
 import { Loader } from '@/ui/Loader';
 import { LottieAnimation } from '@/ui/LottieAnimation';
+import { useModalFocus } from '@/ui/modalFocus';
 import { NetworkConnectionPage } from '@/ui/NetworkConnection';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PageFrame } from '@/ui/PageFrame';
@@ -32,6 +34,8 @@ export function ProductDetail() {
   const navigation = useTabNavigation();
   const state = useProductDetail(foodid);
   const close = () => navigation.goBack();
+  const sheet = useRef<View>(null);
+  useModalFocus(sheet, close);
 
   // No link when opened: the sheet gives way to the no-internet page, which closes once back.
   if (state.status === 'offline') return <NetworkConnectionPage onConnected={close} />;
@@ -44,7 +48,13 @@ export function ProductDetail() {
         accessibilityRole="button"
         accessibilityLabel="Close sheet"
       />
-      <View style={styles.sheet}>
+      <View
+        ref={sheet}
+        style={styles.sheet}
+        role="dialog"
+        aria-modal
+        aria-label={state.status === 'found' ? (state.dish.name ?? 'Dish') : 'Dish'}
+      >
         {state.status === 'loading' ? (
           <View style={styles.box}>
             <Loader />
