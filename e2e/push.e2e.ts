@@ -229,3 +229,29 @@ test('a page in the background: the message shows by itself, and its tap shows i
     ]);
   await expect(banners(page)).toHaveCount(0);
 });
+
+test('a stream the back end refused is opened again a little later', async ({ page, request }) => {
+  await page.clock.install();
+  // Refused until the home page stands: every opening the start made has failed by then.
+  let refusing = true;
+  let refused = 0;
+  await page.route('**/push/stream?**', (route) => {
+    if (!refusing) return route.continue();
+    refused++;
+    return route.fulfill({ status: 429, contentType: 'application/json', body: '{"status":0}' });
+  });
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'What would you like to eat?' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  refusing = false;
+
+  await page.clock.fastForward(11_000);
+  await expect.poll(async () => (await deviceOf(page, request))?.streams).toBe(1);
+  await request.post('/push/send', {
+    data: { topic: 'branch_1', title: 'Tonight', body: 'Flat 10% off tonight at Navrangpura' },
+  });
+  await expect(banners(page)).toHaveCount(1);
+});

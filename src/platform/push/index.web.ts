@@ -16,10 +16,13 @@ export const TOKEN_KEY = 'push:token';
 // The last message this browser had, so a page that starts anew is given only what it missed.
 export const LAST_MESSAGE_KEY = 'push:lastMessage';
 
+const REOPEN_MS = 10_000;
+
 const received = new Set<PushListener>();
 const opened = new Set<PushListener>();
 let token: Promise<string> | null = null;
 let stream: EventSource | null = null;
+let opening: Promise<void> | null = null;
 
 function newToken(): string {
   const bytes = new Uint8Array(16);
@@ -61,21 +64,38 @@ function dispatch(message: PushMessage, notification?: { title: string; body: st
   received.forEach((listener) => listener(message));
 }
 
-/** Opens the stream once; the browser reconnects by itself after a break. */
-async function connect(): Promise<void> {
+/**
+ * Opens the stream once; callers at the same moment share the opening. The browser reconnects
+ * by itself after a break.
+ */
+function connect(): Promise<void> {
+  opening ??= open().finally(() => {
+    opening = null;
+  });
+  return opening;
+}
+
+async function open(): Promise<void> {
   if (stream || typeof EventSource === 'undefined') return;
   const me = await browserToken();
-  if (stream) return;
   const after = await AsyncStorage.getItem(LAST_MESSAGE_KEY).catch(() => null);
   const query = new URLSearchParams({ token: me });
   if (after && /^\d+$/.test(after)) query.set('after', after);
-  stream = new EventSource(`${config.apiBaseUrl}/push/stream?${query}`);
-  stream.onmessage = (event: MessageEvent<string>) => {
+  const mine = new EventSource(`${config.apiBaseUrl}/push/stream?${query}`);
+  stream = mine;
+  mine.onmessage = (event: MessageEvent<string>) => {
     if (/^\d+$/.test(event.lastEventId)) {
       void AsyncStorage.setItem(LAST_MESSAGE_KEY, event.lastEventId).catch(() => undefined);
     }
     const read = readStreamMessage(event.data);
     if (read) dispatch(read.message, read.notification);
+  };
+  // A break is retried by the browser itself; a refusal (too many tabs, a back end that is not
+  // there yet) closes the stream for good, so it is opened anew a little later.
+  mine.onerror = () => {
+    if (mine.readyState !== EventSource.CLOSED || stream !== mine) return;
+    stream = null;
+    setTimeout(() => void connect().catch(() => undefined), REOPEN_MS);
   };
 }
 
