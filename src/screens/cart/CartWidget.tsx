@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { foodImageUrl } from '@/api/imageUrls';
 import { type CartLineProps, useCartLine } from '@/screens/shared/cartLine';
 import { QuantityStepper } from '@/screens/shared/QuantityStepper';
+import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -46,10 +47,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 10,
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.grey400,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    elevation: 2,
+    ...cardShadow,
   },
   image: { width: 120, height: 100, borderRadius: 8 },
   details: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },

@@ -4,6 +4,7 @@ import { categoryImageUrl } from '@/api/imageUrls';
 import type { CategoryModel } from '@/api/records';
 import { useTabNavigation } from '@/navigation/surface';
 import { CartCountWidget } from '@/screens/shared/CartCountWidget';
+import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Loader } from '@/ui/Loader';
@@ -80,11 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 20,
-    elevation: 1,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   disc: {
     width: 70,

@@ -4,6 +4,7 @@ import { foodImageUrl } from '@/api/imageUrls';
 import type { CategoryModel, FoodModel } from '@/api/records';
 import { AddControl } from '@/screens/shared/AddControl';
 import { AssetIcon } from '@/ui/AssetIcon';
+import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -75,11 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
-    elevation: 5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   picture: { width: 120, height: PICTURE_HEIGHT },
   details: {

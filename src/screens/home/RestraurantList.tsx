@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restaurantLogoUrl } from '@/api/imageUrls';
 import type { Restraurant } from '@/api/records';
+import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -48,11 +49,7 @@ export const tileStyles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
-    elevation: 5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   picture: { width: 100, height: 100 },
 });

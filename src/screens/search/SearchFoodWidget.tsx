@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { foodImageUrl } from '@/api/imageUrls';
 import type { FoodModel } from '@/api/records';
 import { restaurantLine } from '@/screens/shared/restaurantLine';
+import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -49,11 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
-    elevation: 5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   band: {
     position: 'absolute',
