@@ -61,6 +61,18 @@ test("the customer's pages: none is wider than a 320 screen and each main button
     timeout: 15_000,
   });
   await expectNoSidewaysScroll(page, 'the home');
+  // The title is whole, and the restaurant tiles stand on one line whether their names wrap.
+  const title = page.getByRole('heading', { name: 'What would you like to eat?' });
+  expect(
+    await title.evaluate(
+      (el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth,
+    ),
+  ).toBe(true);
+  const logoTops = await page
+    .getByRole('img', { name: / logo$/ })
+    .evaluateAll((logos) => logos.map((logo) => logo.getBoundingClientRect().top));
+  expect(logoTops.length).toBeGreaterThan(1);
+  expect(Math.max(...logoTops) - Math.min(...logoTops)).toBeLessThanOrEqual(0.5);
 
   await tab(page, 'Category').click();
   await expect(page.getByRole('button', { name: 'Starters' })).toBeVisible();

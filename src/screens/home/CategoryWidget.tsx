@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   heading: { ...FontStyleUtilities.f24(), marginTop: 20, marginLeft: 20 },
   row: { height: 150, flexGrow: 0 },
   rowLine: { alignItems: 'flex-start' },
-  rowEnds: { paddingHorizontal: 16, alignItems: 'center' },
+  // Tiles stand on one top line: a name on two lines makes its tile taller, not higher.
+  rowEnds: { paddingHorizontal: 16 },
   gap: { width: 12 },
   section: { paddingHorizontal: 20 },
   sectionLine: {

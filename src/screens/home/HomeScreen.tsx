@@ -22,7 +22,8 @@ function HomeAppBar() {
   const openRoute = useOpenNamedRoute();
   return (
     <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* Two lines on a narrow screen rather than a cut question. */}
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         What would you like to eat?
       </Text>
       <Pressable
