@@ -87,3 +87,30 @@ test('registration, the code page and the new password', async ({ page }) => {
   await visibleButton(page, 'RESET PASSWORD').click();
   await expectNoSeriousViolations(page, 'the new password page with its messages');
 });
+
+test('the loader, the message bar and the toast are announced', async ({ page }) => {
+  await toLogin(page);
+  await visibleField(page, 'Phone').fill('9876543210');
+  await visibleField(page, 'Password').fill('wrong-password');
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/user_login', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await visibleButton(page, 'LOGIN').click();
+  const loader = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loader).toHaveAttribute('aria-live', 'polite');
+  answer();
+  const bar = page.getByRole('alert');
+  await expect(bar).toHaveText('Invalid phone number or password');
+  await expect(bar).toHaveAttribute('aria-live', /polite|assertive/);
+
+  await visibleButton(page, 'Continue As a Guest').click();
+  await page.getByRole('radio', { name: 'Navrangpura' }).click();
+  await visibleButton(page, 'NEXT').click();
+  await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Starters', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await expect(page.getByRole('status')).toHaveText('You need to login first');
+});

@@ -23,7 +23,13 @@ export function showToast(text: string): void {
 }
 
 const AppToast: ToastConfig[string] = ({ text1 }) => (
-  <View style={styles.toast} testID="app-toast" accessibilityLiveRegion="polite">
+  <View
+    style={styles.toast}
+    testID="app-toast"
+    // A status: read out when it appears, without cutting off what is being read.
+    role="status"
+    accessibilityLiveRegion="polite"
+  >
     <Text style={styles.text}>{text1}</Text>
   </View>
 );

@@ -49,10 +49,17 @@ test.each([
 test('the list marks the branch shown and hands back the chosen one with its position', async () => {
   const onChoose = await renderDropDown(BRANCHES, 'disabled');
   const user = userEvent.setup();
-  await user.press(screen.getByRole('combobox', { name: 'Branch' }));
+  const box = screen.getByRole('combobox', { name: 'Branch' });
+  expect(box).toBeCollapsed();
+  await user.press(box);
+  // Read out as expanded while its list is open.
+  expect(
+    screen.getByRole('combobox', { name: 'Branch', includeHiddenElements: true }),
+  ).toBeExpanded();
   expect(screen.getByRole('menuitem', { name: 'Navrangpura' })).toBeSelected();
   expect(screen.getByRole('menuitem', { name: 'Maninagar' })).not.toBeSelected();
   await user.press(screen.getByRole('menuitem', { name: 'Maninagar' }));
   expect(onChoose).toHaveBeenCalledWith(BRANCHES[1], 1);
   expect(screen.queryByRole('menu')).toBeNull();
+  expect(screen.getByRole('combobox', { name: 'Branch' })).toBeCollapsed();
 });
