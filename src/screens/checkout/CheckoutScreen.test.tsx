@@ -223,6 +223,12 @@ test('an empty coupon field asks for a code; a refused code keeps its text', asy
   expect(screen.getByLabelText('Enter coupon code')).toHaveDisplayValue('NOPE42');
   expect(screen.queryByText('Coupon code applied')).toBeNull();
   expect(coupon).toHaveBeenCalledWith({ userid: demo.userId, coupon_code: 'NOPE42' });
+
+  // The accepted code is the new outcome: the refusal's bar goes with it.
+  await fireEvent.changeText(screen.getByLabelText('Enter coupon code'), 'SAVE10');
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(await screen.findByText('Coupon code applied')).toBeOnTheScreen();
+  expect(screen.queryByText('Invalid coupon code')).toBeNull();
 });
 
 // Each row fails every check from its own on, so only the first failing one may speak.

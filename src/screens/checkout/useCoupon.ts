@@ -40,6 +40,8 @@ export function useCoupon() {
       if (!mounted.current) return;
       setApplying(false);
       if (outcome.success && percentOff !== null) {
+        // A new outcome: an earlier refusal's bar must not stand beside the applied code.
+        ScaffoldSnackbar.hide();
         setCoupon({ code, percentOff });
       } else {
         setCoupon(null);
