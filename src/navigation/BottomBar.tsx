@@ -46,6 +46,8 @@ export const BottomBar = forwardRef<BottomBarHandle, Props>(function BottomBar(
             <Text
               style={FontStyleUtilities.f12(color, labelHighlighted ? FWT.semiBold : FWT.regular)}
               numberOfLines={1}
+              // At the phone's largest text the five labels would not fit their fifths whole.
+              maxFontSizeMultiplier={1.5}
             >
               {item.label}
             </Text>
