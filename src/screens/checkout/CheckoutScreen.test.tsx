@@ -21,7 +21,7 @@ import { numberForm } from './bill';
 import { COUPON_EMPTY_MESSAGE } from './CouponController';
 import { toPaise } from './orderRequest';
 import { checkoutMessages } from './useCheckout';
-import { SECOND_LOOK_MS } from './usePlaceOrder';
+import { secondLook } from './usePlaceOrder';
 
 // The gateway of the screen: records what it was opened with and lets a test raise its events.
 const mockGateway = {
@@ -45,20 +45,20 @@ jest.mock('@/platform/payment', () => ({
   },
 }));
 
-const patience = { timeout: requestTimeout.ms, backoff: reportBackoff.ms, look: SECOND_LOOK_MS.ms };
+const patience = { timeout: requestTimeout.ms, backoff: reportBackoff.ms, look: secondLook.ms };
 const { api } = seededBackEnd({
   fresh: () => {
     // The app's waits, short: the rules are the same at any length.
     requestTimeout.ms = patience.timeout;
     reportBackoff.ms = [700];
-    SECOND_LOOK_MS.ms = 300;
+    secondLook.ms = 300;
     Object.assign(mockGateway, { handlers: null, opened: [], failOpen: false, cleared: 0 });
   },
 });
 afterAll(() => {
   requestTimeout.ms = patience.timeout;
   reportBackoff.ms = patience.backoff;
-  SECOND_LOOK_MS.ms = patience.look;
+  secondLook.ms = patience.look;
   paymentReports.stop();
 });
 

@@ -22,7 +22,7 @@ import type { AppliedCoupon } from './useCoupon';
 type CallApi = (operation: (holder: GetApiManager) => Promise<void>) => Promise<CallOutcome>;
 
 /** How long the back end gets before the history is read a second time. */
-export const SECOND_LOOK_MS = { ms: 3_000 };
+export const secondLook = { ms: 3_000 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const showBar = (message: string | undefined) =>
@@ -94,7 +94,7 @@ export function usePlaceOrder({ address, callApi, setPlacing, onPlaced }: Option
   const settleLostAnswer = useCallback(
     async (search: PlacedSearch): Promise<'placed' | 'none' | 'unknown'> => {
       let read = false;
-      for (const pause of [0, SECOND_LOOK_MS.ms]) {
+      for (const pause of [0, secondLook.ms]) {
         if (pause) await wait(pause);
         let placed: OrderModal[] | undefined;
         await callApi(async (holder) => {
