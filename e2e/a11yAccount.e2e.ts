@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { resetBackEnd, storeDemoCustomer, storePreferences } from './helpers';
+import { placeDemoOrder } from '../src/test/demoOrder';
 
 // The customer's own pages: orders, profile, menu and what hangs off them, with data, empty and
 // refused.
@@ -15,22 +16,23 @@ test('with data: orders, order detail, cancel dialog, profile, picker, menu, inf
   page,
 }) => {
   await storeDemoCustomer(page);
+  const id = await placeDemoOrder(`http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`);
   await page.goto('/');
   await tab(page, 'Orders').click({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
-  const processing = page.getByRole('button', { name: /ORDER ID:#56\b/ });
+  const processing = page.getByRole('button', { name: new RegExp(`ORDER ID:#${id}\\b`) });
   await expect(processing).toBeVisible();
   await expectNoSeriousViolations(page, 'the order history');
   await processing.click();
   await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the order summary');
-  const cancel = page.getByRole('button', { name: 'CANCEL ORDER' });
-  if (await cancel.isVisible()) {
-    await cancel.click();
-    await expect(page.getByText('Are you sure you want to cancel the order?')).toBeVisible();
-    await expectNoSeriousViolations(page, 'the cancel dialog');
-    await page.keyboard.press('Escape');
-  }
+  // A new pay-on-delivery order: it can be cancelled.
+  await page.getByRole('button', { name: 'CANCEL ORDER' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Are you sure you want to cancel the order?' });
+  await expect(ask).toBeVisible();
+  await expectNoSeriousViolations(page, 'the cancel dialog');
+  await page.keyboard.press('Escape');
+  await expect(ask).toHaveCount(0);
 
   await tab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();

@@ -12,9 +12,11 @@ const focusShown = (page: Page) =>
     const el = document.activeElement;
     if (!el || el === document.body) return 'the page';
     const style = getComputedStyle(el);
-    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
-      ? 'shown'
-      : `no ring on ${el.outerHTML.slice(0, 100)}`;
+    const ringed = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    // A field's ring is drawn around its box.
+    const field = el.matches('input, textarea') && el.parentElement;
+    const boxRinged = field && getComputedStyle(field).boxShadow.includes('252, 180, 21');
+    return ringed || boxRinged ? 'shown' : `no ring on ${el.outerHTML.slice(0, 100)}`;
   });
 
 const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement);
