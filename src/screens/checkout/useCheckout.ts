@@ -39,7 +39,7 @@ export function useCheckout(address: AddressModel) {
   const lines = cart.lines as Cart[] | null;
   const signature = lines ? cartSignature(lines) : null;
 
-  const { settingsState, reloadSettings, deliveryCharge } = useDeliverySettings(address, callApi);
+  const { settingsState, reloadSettings, deliveryCharge } = useDeliverySettings(address);
   const { coupon, applying, applyCoupon, removeCoupon } = useCoupon();
 
   const bill: Bill | null = lines

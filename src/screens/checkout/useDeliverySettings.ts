@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { GetApiManager } from '@/api/GetApiManager';
-import type { CallOutcome } from '@/api/holders';
+import { useReading } from '@/api/holders';
 import type { AddressModel } from '@/api/records';
+import { useIsOpen, useLoadOnOpen } from '@/lib/useOpening';
 
 import { addressDistance, readDeliverySettings, type DeliverySettings } from './serviceArea';
 
@@ -11,36 +11,28 @@ export type SettingsState =
   | { status: 'missing' }
   | { status: 'ready'; settings: DeliverySettings; distance: number | null };
 
-type CallApi = (operation: (holder: GetApiManager) => Promise<void>) => Promise<CallOutcome>;
-
-/** The delivery settings (charge, area) and the chosen address's distance from the centre. */
-export function useDeliverySettings(address: AddressModel, callApi: CallApi) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/**
+ * The delivery settings (charge, area) and the chosen address's distance from the centre. The
+ * settings are the shared reading: a page open with this one (the add-address page) uses the
+ * same answer.
+ */
+export function useDeliverySettings(address: AddressModel) {
+  const reading = useReading('settings');
+  const isOpen = useIsOpen();
 
   const [settingsState, setSettingsState] = useState<SettingsState>({ status: 'loading' });
   const fetchSettings = useCallback(async () => {
-    let list: GetApiManager['settingList'] = [];
-    await callApi(async (holder) => {
-      await holder.getSetting();
-      list = holder.settingList;
-    });
-    if (!mounted.current) return;
-    const settings = readDeliverySettings(list);
+    const read = await reading.get();
+    if (!isOpen()) return;
+    const settings = read.ok ? readDeliverySettings(read.value) : null;
     setSettingsState(
       settings
         ? { status: 'ready', settings, distance: addressDistance(settings, address) }
         : { status: 'missing' },
     );
-  }, [callApi, address]);
-  useEffect(() => {
-    void fetchSettings();
-  }, [fetchSettings]);
+  }, [reading, isOpen, address]);
+  // Again for another address: its distance is part of the state.
+  useLoadOnOpen(fetchSettings, address);
   const reloadSettings = useCallback(async () => {
     setSettingsState({ status: 'loading' });
     await fetchSettings();
