@@ -12,8 +12,9 @@ test.beforeEach(({ request }) => resetBackEnd(request));
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const settled = (page: Page) => page.waitForLoadState('networkidle');
 
-test('with data: orders, order detail, cancel dialog, profile, picker, menu, information pages, logout', async ({
+test('with data: orders, order detail, cancel dialog, profile, picker, menu, a message, information pages, logout', async ({
   page,
+  request,
 }) => {
   await storeDemoCustomer(page);
   const id = await placeDemoOrder(`http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`);
@@ -46,6 +47,20 @@ test('with data: orders, order detail, cancel dialog, profile, picker, menu, inf
   await tab(page, 'Menu').click();
   await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the menu');
+  // A message delivered to this device: its banner stands over the pages that follow.
+  const token = await page.evaluate(() => localStorage.getItem('push:token'));
+  await expect
+    .poll(async () => {
+      const device = await request.get(`/__test/push?token=${encodeURIComponent(token ?? '')}`);
+      return ((await device.json()) as { streams?: number }).streams;
+    })
+    .toBeGreaterThan(0);
+  await request.post('/push/send', {
+    data: { topic: 'branch_1', title: 'Tonight', body: 'Flat 10% off tonight at Navrangpura' },
+  });
+  const banners = page.getByRole('region', { name: 'Notifications' }).getByRole('button');
+  await expect(banners).toHaveCount(1);
+  await expectNoSeriousViolations(page, 'the menu with a message banner');
   for (const [entry, title] of [
     ['About Us', 'About Us'],
     ['Contact Us', 'Contact Us'],

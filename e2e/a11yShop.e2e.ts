@@ -131,3 +131,88 @@ test('refused: home and category', async ({ page }) => {
   await settled(page);
   await expectNoSeriousViolations(page, 'the category page refused');
 });
+
+test('empty and refused: restaurant menu, address choice, search, checkout; an unavailable dish', async ({
+  page,
+}) => {
+  const restaurant = page.getByRole('button', { name: 'Spice Route Kitchen', exact: true });
+  await page.goto('/');
+  // The first answer waits until the skeleton has been checked.
+  let answered = () => {};
+  const held = new Promise<void>((resolve) => (answered = resolve));
+  await page.route('**/cibora/api/restaurant_category', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await restaurant.click({ timeout: 15_000 });
+  await expect(page.getByLabel('Loading', { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the restaurant menu while it loads');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.unroute('**/cibora/api/restaurant_category');
+  answered();
+
+  for (const answer of ['empty', 'refused'] as const) {
+    await answerWith(page, ['restaurant_category'], answer);
+    await restaurant.click();
+    await expect(page.getByRole('img', { name: 'No dishes' })).toBeVisible();
+    await expectNoSeriousViolations(page, `the restaurant menu, ${answer}`);
+    await page.unroute('**/cibora/api/restaurant_category');
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+
+  await restaurant.click();
+  const dish = page.getByRole('button', { name: /^Paneer Tikka, ₹/ }).first();
+  await answerWith(page, ['get_product_data'], 'refused');
+  await dish.click();
+  await expect(page.getByText('Product not available')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the dish sheet of an unavailable dish');
+  await page.getByRole('button', { name: 'Close sheet' }).click({ position: { x: 10, y: 10 } });
+  await page.unroute('**/cibora/api/get_product_data');
+  await dish.click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await answerWith(page, ['search_food'], 'refused');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByLabel('Search Food').fill('Paneer');
+  await page.getByLabel('Search Food').press('Enter');
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the search page refused');
+
+  await page.getByRole('tab', { name: 'Category' }).click();
+  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  for (const answer of ['empty', 'refused'] as const) {
+    await answerWith(page, ['get_all_address'], answer);
+    await page.getByRole('button', { name: /Select Address/ }).click();
+    await expect(
+      answer === 'empty'
+        ? page.getByText(/^No address found/)
+        : page.getByRole('button', { name: 'TRY AGAIN' }),
+    ).toBeVisible();
+    await expectNoSeriousViolations(page, `the address choice, ${answer}`);
+    await page.unroute('**/cibora/api/get_all_address');
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+
+  await page.getByRole('button', { name: /Select Address/ }).click();
+  await page.getByRole('radio', { name: /Shanti Apartments/ }).click();
+  await answerWith(page, ['app_setting'], 'refused');
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the checkout with its settings refused');
+});
+
+test('a category without dishes', async ({ page }) => {
+  await page.route('**/cibora/api/food_category', async (route) => {
+    const categories = (await (await route.fetch()).json()) as { foods?: unknown[] }[];
+    await route.fulfill({ json: categories.map((c) => ({ ...c, foods: [] })) });
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Starters', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the dish list of a category without dishes');
+});

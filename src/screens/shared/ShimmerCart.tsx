@@ -71,6 +71,8 @@ export function ShimmerCart() {
   const props = { progress, screenWidth };
   return (
     <ScrollView
+      // A label needs a role to be read: the skeleton is one busy mark.
+      accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
       scrollEnabled={false}
