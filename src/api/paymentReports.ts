@@ -44,6 +44,7 @@ export class PaymentReports extends ChangeNotifier {
   private round = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private sending: Promise<void> | null = null;
+  private queued: Promise<void> | null = null;
   // Its own holder: a report sent in the background must not change what a screen reads from
   // the shared one.
   private holder = new GetApiManager();
@@ -116,8 +117,16 @@ export class PaymentReports extends ChangeNotifier {
       this.sending = this.sendRound().finally(() => {
         this.sending = null;
       });
+      return this.sending;
     }
-    return this.sending;
+    // The round under way may already have passed a report added since: one more follows it.
+    if (!this.queued) {
+      this.queued = this.sending.then(() => {
+        this.queued = null;
+        return this.sendAll();
+      });
+    }
+    return this.queued;
   }
 
   private async sendRound(): Promise<void> {
