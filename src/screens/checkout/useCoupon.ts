@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AuthManager } from '@/api/AuthManager';
 import { useHolderCall } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
 import { session } from '@/api/session';
+import { useIsOpen } from '@/lib/useOpening';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 
 import { readPercentOff } from './bill';
@@ -17,13 +18,7 @@ export interface AppliedCoupon {
 /** The coupon of the checkout: applied through the back end, removed on the device. */
 export function useCoupon() {
   const { call: callAuth } = useHolderCall(AuthManager);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   const [coupon, setCoupon] = useState<AppliedCoupon | null>(null);
   const [applying, setApplying] = useState(false);
 
@@ -37,7 +32,7 @@ export function useCoupon() {
         await holder.applyCoupon({ userid: userId, coupon_code: code });
         percentOff = holder.success ? readPercentOff(holder.couponData?.data?.percentOff) : null;
       });
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       setApplying(false);
       if (outcome.success && percentOff !== null) {
         // A new outcome: an earlier refusal's bar must not stand beside the applied code.
@@ -51,7 +46,7 @@ export function useCoupon() {
         );
       }
     },
-    [callAuth],
+    [callAuth, isOpen],
   );
   const removeCoupon = useCallback(() => setCoupon(null), []);
   return { coupon, applying, applyCoupon, removeCoupon };

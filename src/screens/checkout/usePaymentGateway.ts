@@ -5,6 +5,7 @@ import { paymentReports } from '@/api/paymentReports';
 import { session } from '@/api/session';
 import { config } from '@/config';
 import { useListenable } from '@/lib/ChangeNotifier';
+import { useIsOpen } from '@/lib/useOpening';
 import {
   createPaymentGateway,
   type PaymentGateway,
@@ -32,13 +33,7 @@ const showBar = (message: string) => ScaffoldSnackbar.of().show(message);
  * this cart is shown as paid and being confirmed, and no new payment is offered for it.
  */
 export function usePaymentGateway({ cart, setPlacing, showThankYou }: Options) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   // The cart the open payment is for: it may be changed on the page meanwhile.
   const paidCart = useRef<string | null>(null);
   const gateway = useRef<PaymentGateway | null>(null);
@@ -54,11 +49,11 @@ export function usePaymentGateway({ cart, setPlacing, showThankYou }: Options) {
   useEffect(
     () =>
       paymentReports.onAccepted((report) => {
-        if (mounted.current && report.kind === 'paid' && report.cart === latestCart.current) {
+        if (isOpen() && report.kind === 'paid' && report.cart === latestCart.current) {
           showThankYou();
         }
       }),
-    [showThankYou],
+    [isOpen, showThankYou],
   );
 
   const openCheckout = useCallback(
@@ -101,12 +96,12 @@ export function usePaymentGateway({ cart, setPlacing, showThankYou }: Options) {
         outcome = { accepted: false };
         showBar(checkoutMessages.paymentPending);
       }
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       setPlacing(false);
       // Otherwise the page says the payment is being confirmed, in place of the button.
       if (outcome.accepted) showThankYou();
     },
-    [report, setPlacing, showThankYou],
+    [isOpen, report, setPlacing, showThankYou],
   );
 
   const paymentFailed = useCallback(async () => {
@@ -116,12 +111,12 @@ export function usePaymentGateway({ cart, setPlacing, showThankYou }: Options) {
     } catch {
       outcome = { accepted: false };
     }
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setPlacing(false);
     if (!outcome.accepted) {
       showToast(outcome.message ?? apiMessages.refused);
     }
-  }, [report, setPlacing]);
+  }, [isOpen, report, setPlacing]);
 
   // The gateway lives as long as the screen; its events reach the latest handlers.
   const handlers = useRef<PaymentHandlers | null>(null);

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
 import { answerLost, apiMessages } from '@/api/messages';
 import type { OrderModal } from '@/api/records';
 import { session } from '@/api/session';
+import { useIsOpen } from '@/lib/useOpening';
 import { useTabNavigation } from '@/navigation/surface';
 import { showToast } from '@/ui/Toast';
 
@@ -21,13 +22,7 @@ export function useOrderCancel(order: OrderModal) {
   const { call } = useHolderCall(GetApiManager);
   const [cancelling, setCancelling] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isOpen = useIsOpen();
 
   /** Whether the history holds the order as no longer cancellable (cancelled, or moved on). */
   const cancelledMeanwhile = useCallback(
@@ -57,14 +52,14 @@ export function useOrderCancel(order: OrderModal) {
         // No answer: the back end's copy of the order says whether it was cancelled.
         done = await cancelledMeanwhile(order.orderId ?? '');
       }
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       setCancelling(false);
       if (done) navigation.goBack();
       else showToast(outcome.message ?? apiMessages.refused);
     } finally {
       busy.current = false;
     }
-  }, [call, cancelledMeanwhile, navigation, order.orderId]);
+  }, [call, cancelledMeanwhile, isOpen, navigation, order.orderId]);
 
   return { cancelling, cancel };
 }
