@@ -5,6 +5,7 @@ import type { CategoryModel } from '@/api/records';
 import { renderTabPage, stackRouteNames } from '@/test/renderApp';
 import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
+import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 
 seededBackEnd();
 
@@ -51,6 +52,17 @@ test('the first category is chosen; tapping another shows its dishes', async () 
   }
   const onlyFirst = dishNames(menu[0]).filter((name) => !dishNames(menu[2]).includes(name));
   expect(screen.queryByRole('button', { name: onlyFirst[0] })).toBeNull();
+});
+
+test('a bar raised in one category goes when another is chosen, and stays on the same one', async () => {
+  const { id, menu } = await richMenu();
+  await open(id);
+  const first = await screen.findByRole('tab', { name: menu[0].categoryName });
+  ScaffoldSnackbar.of().show('Midnight Tandoor is closed now.');
+  await fireEvent.press(first);
+  expect(await screen.findByRole('alert')).toHaveTextContent('Midnight Tandoor is closed now.');
+  await fireEvent.press(screen.getByRole('tab', { name: menu[1].categoryName }));
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('a dish tile opens its product sheet', async () => {

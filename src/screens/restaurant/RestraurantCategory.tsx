@@ -17,6 +17,7 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';
+import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 
 import { RestaurentFoodWidget } from './RestaurentFoodWidget';
 import { useRestaurantMenu } from './useRestaurantMenu';
@@ -54,6 +55,12 @@ function Menu({ categories }: { categories: CategoryModel[] }) {
   const { width } = useWindowDimensions();
   const cell = width / 2;
   const dishes = categories[selected]?.foods ?? [];
+  // Another category is a new moment: a bar about the last one (a closed kitchen) goes.
+  const choose = (index: number) => {
+    if (index === selected) return;
+    ScaffoldSnackbar.hide();
+    setSelected(index);
+  };
   return (
     <View style={styles.fill}>
       <View style={styles.row}>
@@ -66,7 +73,7 @@ function Menu({ categories }: { categories: CategoryModel[] }) {
           {categories.map((category, index) => (
             <Pressable
               key={`${category.categoryId ?? 'x'}:${index}`}
-              onPress={() => setSelected(index)}
+              onPress={() => choose(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === selected }}
               style={styles.name}
