@@ -6,8 +6,6 @@ import { useCart } from './useCart';
 /** What a cart line card is given, on the cart and on the checkout. */
 export interface CartLineProps {
   line: Cart;
-  /** Not needed: the count comes from the shared cart reading, which follows every change. */
-  redrawKey?: string | number;
   onQuantity: (quantity: number) => void;
 }
 
