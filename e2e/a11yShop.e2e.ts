@@ -45,7 +45,7 @@ test('with data: home, restaurant, dish sheet, search, category, cart, addresses
     .click();
   await expect(page.getByRole('heading', { name: 'Paneer Tikka' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the dish sheet');
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
   await expectNoSeriousViolations(page, 'the dish sheet with its cart bar');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -63,9 +63,7 @@ test('with data: home, restaurant, dish sheet, search, category, cart, addresses
 
   await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
-  await expect(
-    page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add one more Paneer Tikka' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the dish list of a category');
 
   await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
@@ -169,7 +167,7 @@ test('empty and refused: restaurant menu, address choice, search, checkout; an u
   await page.getByRole('button', { name: 'Close sheet' }).click({ position: { x: 10, y: 10 } });
   await page.unroute('**/cibora/api/get_product_data');
   await dish.click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -111,6 +111,6 @@ test('the loader, the message bar and the toast are announced', async ({ page })
   await visibleButton(page, 'NEXT').click();
   await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByRole('status')).toHaveText('You need to login first');
 });

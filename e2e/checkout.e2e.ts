@@ -26,7 +26,7 @@ async function toCheckout(page: Page, category: string, dish: string, address: R
   await page.goto('/');
   await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: category, exact: true }).click();
-  await page.getByRole('button', { name: `Add ${dish} to cart` }).click();
+  await page.getByRole('button', { name: `Add ${dish} to the cart` }).click();
   await expect(page.getByLabel(`Quantity of ${dish}: 1`)).toBeVisible();
   await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
   await page.getByRole('button', { name: /Select Address/ }).click();

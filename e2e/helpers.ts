@@ -72,7 +72,7 @@ export async function openCartWithDish(page: Page, restaurant: string, dish: str
     .getByRole('button', { name: new RegExp(`^${dish}, ₹`) })
     .first()
     .click();
-  await page.getByRole('button', { name: `Add ${dish} to cart` }).click();
+  await page.getByRole('button', { name: `Add ${dish} to the cart` }).click();
   await page.getByRole('button', { name: /VIEW CART/ }).click();
 }
 
@@ -112,8 +112,8 @@ export async function toTheCheckout(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
-  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
+  await page.getByRole('button', { name: 'Add one more Paneer Tikka' }).click();
   await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
   await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
   await page.getByRole('button', { name: /Select Address/ }).click();

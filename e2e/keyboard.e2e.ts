@@ -77,7 +77,7 @@ test('from the pager to a placed order and to the logout, by keyboard alone', as
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('button', { name: 'Starters', exact: true }));
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('button', { name: 'Add Paneer Tikka to cart' }));
+  await tabTo(page, page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }));
   await page.keyboard.press('Space');
   await expect(page.getByLabel('Quantity of Paneer Tikka: 1')).toBeVisible();
   await tabTo(page, page.getByRole('button', { name: 'Cart, 1 items' }), { back: true });
@@ -132,7 +132,7 @@ test('the dish sheet and the branch sheet take the focus, keep it, and Escape gi
   await tabTo(page, tile);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Paneer Tikka' });
-  await expect(sheet.getByRole('button', { name: 'Add Paneer Tikka to cart' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Add Paneer Tikka to the cart' })).toBeVisible();
   await expectFocusKeptIn(page, sheet);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

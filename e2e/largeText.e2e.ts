@@ -87,7 +87,7 @@ test('at 200 % zoom no page cuts a control, and long pages scroll to their last 
 
   await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expectWhole(page, 'dishes');
   await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();

@@ -20,15 +20,15 @@ test('a customer adds a dish from the Category tab, steps it up, and cannot mix 
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
   await expect(page.getByLabel('Quantity of Paneer Tikka: 1')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
+  await page.getByRole('button', { name: 'Add one more Paneer Tikka' }).click();
   await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
 
   // Garlic Bread comes from Little Italy Pizzeria.
-  await page.getByRole('button', { name: 'Add Garlic Bread to cart' }).click();
+  await page.getByRole('button', { name: 'Add Garlic Bread to the cart' }).click();
   await expect(
     page.getByText('You can only select food from single restaurant at one time.'),
   ).toBeVisible();

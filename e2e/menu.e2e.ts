@@ -44,7 +44,7 @@ test('logout forgets the customer and the cart: a reload starts at the onboardin
     .getByRole('button', { name: /^Paneer Tikka, ₹/ })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
 
   await logOutFromMenu(page);

@@ -31,12 +31,12 @@ test("a first start as a guest: the branch's home, and ordering asks for a login
 
   await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByText('You need to login first')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Paneer Tikka', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
   expect(outside).toEqual([]);
@@ -57,9 +57,9 @@ test('the demo customer orders from a restaurant menu into the cart, which a rel
     .getByRole('button', { name: /^Paneer Tikka, ₹/ })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
-  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
+  await page.getByRole('button', { name: 'Add one more Paneer Tikka' }).click();
   await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
   await page.getByRole('button', { name: /VIEW CART/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();

@@ -33,7 +33,7 @@ test('search from the home page: typing asks nothing, a dish name lists it and o
   await expect(page.getByRole('heading', { name: 'Paneer Tikka' })).toBeVisible();
   await expect(page.getByText(/^Cottage cheese cubes/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close sheet' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add Paneer Tikka to cart' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Paneer Tikka to the cart' })).toBeVisible();
   await expect(page.getByLabel('Search Food')).toBeAttached();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Paneer Tikka' })).toHaveCount(0);
@@ -78,7 +78,7 @@ test('a customer adds a dish in its sheet, steps it up, and VIEW CART shows the 
   await page.goto('/');
   await openSheetFromSearch(page, 'Paneer Tikka');
 
-  await page.getByRole('button', { name: 'Add Paneer Tikka to cart' }).click();
+  await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await expect(page.getByText('1 ITEMS IN YOUR CART')).toBeVisible();
   await expect(page.getByText('₹ 220 plus delivery charge')).toBeVisible();
   // The badges of the pages under the sheet have counted the new line.
@@ -86,7 +86,7 @@ test('a customer adds a dish in its sheet, steps it up, and VIEW CART shows the 
     page.getByRole('button', { name: 'Cart, 1 items', exact: true, includeHidden: true }),
   ).toHaveCount(2);
 
-  await page.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }).click();
+  await page.getByRole('button', { name: 'Add one more Paneer Tikka' }).click();
   await expect(page.getByText('₹ 440 plus delivery charge')).toBeVisible();
 
   await page.getByRole('button', { name: /VIEW CART/ }).click();
@@ -109,7 +109,7 @@ test("a guest's + ADD in the sheet opens the login page over it; back returns to
   await page.goto('/');
   await openSheetFromSearch(page, 'Paneer Tikka');
 
-  const add = page.getByRole('button', { name: 'Add Paneer Tikka to cart' });
+  const add = page.getByRole('button', { name: 'Add Paneer Tikka to the cart' });
   await add.click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();

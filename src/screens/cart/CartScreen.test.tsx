@@ -99,7 +99,7 @@ test('minus at quantity 1 empties the cart: empty state, no bar, badge hidden', 
   await fireEvent.press(await screen.findByRole('button', { name: 'Cart, 1 items' }));
   await screen.findByLabelText('Quantity of Dish 1: 1');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 1' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dish 1' }));
 
   expect(await screen.findByText('No item in cart')).toBeOnTheScreen();
   expect(screen.queryByText('Select Address')).toBeNull();
@@ -114,7 +114,7 @@ test('three quick taps on plus from 1 leave 4 in the table and on the screen', a
   await seed(dish(1, 100, 1), dish(2, 50, 1));
   await renderPages('CartScreen');
   await screen.findByLabelText('Quantity of Dish 1: 1');
-  const plus = screen.getByRole('button', { name: 'Increase quantity of Dish 1' });
+  const plus = screen.getByRole('button', { name: 'Add one more Dish 1' });
 
   // Each press lands before the writes of the previous ones have finished.
   for (let i = 0; i < 3; i++) await fireEvent.press(plus);
@@ -225,9 +225,9 @@ test('a cart line names its picture, its buttons and its quantity, and announces
   expect(quantity).toHaveTextContent('2');
   expect(quantity).toHaveProp('accessibilityLiveRegion', 'polite');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Add one more Paneer Tikka' }));
   expect(await screen.findByLabelText('Quantity of Paneer Tikka: 3')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Paneer Tikka' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Paneer Tikka' }));
   expect(await screen.findByLabelText('Quantity of Paneer Tikka: 2')).toBeOnTheScreen();
 });
 
@@ -253,11 +253,11 @@ test('the minimum-order note follows the quantities', async () => {
     await screen.findByText('Add ₹20 more to reach the minimum order of ₹100'),
   ).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Dish 1' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Add one more Dish 1' }));
   await waitFor(() => expect(screen.queryByText(MINIMUM_NOTE)).toBeNull());
   expect(screen.getByText('₹ 120 plus delivery charge')).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 1' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dish 1' }));
   expect(
     await screen.findByText('Add ₹20 more to reach the minimum order of ₹100'),
   ).toBeOnTheScreen();

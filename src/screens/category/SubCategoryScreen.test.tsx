@@ -71,7 +71,7 @@ async function openCategoryTab(isLogin = true) {
 }
 
 const addButton = (dish: FoodModel) =>
-  screen.findByRole('button', { name: `Add ${dish.name} to cart` });
+  screen.findByRole('button', { name: `Add ${dish.name} to the cart` });
 const cartQuantities = async () =>
   (await db.getCartList()).map((line) => [line.productId, line.quantity]);
 
@@ -112,14 +112,12 @@ test('"+ ADD" puts the dish in the cart, and the stepper changes and removes it'
   expect(await cartQuantities()).toEqual([[id, 1]]);
   expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByRole('button', { name: `Increase quantity of ${first.name}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Add one more ${first.name}` }));
   expect(await screen.findByLabelText(`Quantity of ${first.name}: 2`)).toBeOnTheScreen();
   expect(await cartQuantities()).toEqual([[id, 2]]);
 
-  await fireEvent.press(screen.getByRole('button', { name: `Decrease quantity of ${first.name}` }));
-  await fireEvent.press(
-    await screen.findByRole('button', { name: `Decrease quantity of ${first.name}` }),
-  );
+  await fireEvent.press(screen.getByRole('button', { name: `Remove one ${first.name}` }));
+  await fireEvent.press(await screen.findByRole('button', { name: `Remove one ${first.name}` }));
   expect(await addButton(first)).toBeOnTheScreen();
   expect(await cartQuantities()).toEqual([]);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Cart' })).toBeOnTheScreen());
@@ -235,7 +233,7 @@ test('taps on plus while the last write is still running each count', async () =
   });
   const { first } = await openCategoryTab();
   await fireEvent.press(await addButton(first));
-  const plus = await screen.findByRole('button', { name: `Increase quantity of ${first.name}` });
+  const plus = await screen.findByRole('button', { name: `Add one more ${first.name}` });
   holdUpdates = true;
   for (let tap = 0; tap < 3; tap++) await fireEvent.press(plus);
   await act(async () => open());
@@ -267,7 +265,7 @@ test.each([
   const stop = notificationCounterValueNotifer.addListener(signals);
   await fireEvent.press(
     tap === 'plus'
-      ? screen.getByRole('button', { name: `Increase quantity of ${first.name}` })
+      ? screen.getByRole('button', { name: `Add one more ${first.name}` })
       : await addButton(first),
   );
   await act(() => new Promise((resolve) => setImmediate(resolve)));

@@ -153,7 +153,7 @@ test('the bill in its number form; a coupon follows the quantity and is removed 
   expect(screen.getByText(`-  ₹ ${numberForm(price / 10)}`)).toBeOnTheScreen();
 
   await screen.findByLabelText(`Quantity of ${dish.name}: 1`);
-  await fireEvent.press(screen.getByRole('button', { name: `Increase quantity of ${dish.name}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Add one more ${dish.name}` }));
   expect(await screen.findByText(`-  ₹ ${numberForm((price * 2) / 10)}`)).toBeOnTheScreen();
   expect(screen.getByText(`₹ ${numberForm(price * 2 * 0.9 + 30)}/-`)).toBeOnTheScreen();
 
@@ -178,7 +178,7 @@ test('every line stepped down to 0: an empty card, the charge alone to pay, the 
   const dish = dishOf(demo);
   await openCheckout(demo, demo.inside, cartFromDish(dish, 1));
   await screen.findByLabelText(`Quantity of ${dish.name}: 1`);
-  await fireEvent.press(screen.getByRole('button', { name: `Decrease quantity of ${dish.name}` }));
+  await fireEvent.press(screen.getByRole('button', { name: `Remove one ${dish.name}` }));
   expect(await screen.findByText('₹ 30.0/-')).toBeOnTheScreen();
   expect(screen.queryByText(dish.name ?? '')).toBeNull();
   expect(await cartQuantities()).toEqual([]);

@@ -121,19 +121,21 @@ const units = async () => (await db.getCartList()).map((l) => [l.productId, l.qu
 test('adding shows the bar; plus and minus follow it; at 0 the line leaves and + ADD stores 1 again', async () => {
   atNoon();
   await renderTabPage('ProductDetail', { foodid: '1' }, customer());
-  await fireEvent.press(await screen.findByRole('button', { name: 'Add Paneer Tikka to cart' }));
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'Add Paneer Tikka to the cart' }),
+  );
 
   expect(await screen.findByText('1 ITEMS IN YOUR CART')).toBeOnTheScreen();
   expect(screen.getByText('₹ 220 plus delivery charge')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Paneer Tikka' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Add one more Paneer Tikka' }));
   expect(await screen.findByText('₹ 440 plus delivery charge')).toBeOnTheScreen();
   expect(await units()).toEqual([[1, 2]]);
 
-  const minus = () => screen.getByRole('button', { name: 'Decrease quantity of Paneer Tikka' });
+  const minus = () => screen.getByRole('button', { name: 'Remove one Paneer Tikka' });
   await fireEvent.press(minus());
   await screen.findByText('₹ 220 plus delivery charge');
   await fireEvent.press(minus());
-  const add = await screen.findByRole('button', { name: 'Add Paneer Tikka to cart' });
+  const add = await screen.findByRole('button', { name: 'Add Paneer Tikka to the cart' });
   await waitFor(() => expect(screen.queryByRole('button', { name: /VIEW CART/ })).toBeNull());
   expect(await units()).toEqual([]);
 
@@ -153,7 +155,9 @@ async function openSheetInShell(isLogin: boolean) {
 
 test('a guest tapping + ADD gets the login page over the sheet and nothing enters the cart', async () => {
   await openSheetInShell(false);
-  await fireEvent.press(await screen.findByRole('button', { name: 'Add Paneer Tikka to cart' }));
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'Add Paneer Tikka to the cart' }),
+  );
   await waitFor(() => expect(rootRouteNames()).toEqual(['TabsScreen', 'LoginEmail']));
   expect(await units()).toEqual([]);
   // Back from the login page finds the sheet still open.

@@ -28,7 +28,7 @@ export function AddControl({ dish, ...options }: Props) {
       <Pressable
         onPress={() => void add()}
         accessibilityRole="button"
-        accessibilityLabel={`Add ${name} to cart`}
+        accessibilityLabel={`Add ${name} to the cart`}
         style={[styles.box, styles.add]}
       >
         <Text style={styles.addText}>+ ADD</Text>

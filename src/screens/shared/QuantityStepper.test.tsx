@@ -16,8 +16,8 @@ test.each([
   );
 
   expect(screen.getByLabelText('Quantity of Dal: 2')).toHaveStyle({ color: ink });
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dal' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Dal' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dal' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Add one more Dal' }));
   expect(onMinus).toHaveBeenCalledTimes(1);
   expect(onPlus).toHaveBeenCalledTimes(1);
 });

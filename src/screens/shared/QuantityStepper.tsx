@@ -33,7 +33,7 @@ export function QuantityStepper({
       <Pressable
         onPress={onMinus}
         accessibilityRole="button"
-        accessibilityLabel={`Decrease quantity of ${name}`}
+        accessibilityLabel={`Remove one ${name}`}
         hitSlop={6}
         style={styles.sign}
       >
@@ -48,7 +48,7 @@ export function QuantityStepper({
       <Pressable
         onPress={onPlus}
         accessibilityRole="button"
-        accessibilityLabel={`Increase quantity of ${name}`}
+        accessibilityLabel={`Add one more ${name}`}
         hitSlop={6}
         style={styles.sign}
       >

@@ -83,7 +83,7 @@ test('quick taps on a row step from each other and the table ends with the last 
       <DishList />
     </HoldersProvider>,
   );
-  const plus = await screen.findByRole('button', { name: 'Increase quantity of Dish 2' });
+  const plus = await screen.findByRole('button', { name: 'Add one more Dish 2' });
   await fireEvent.press(plus);
   await fireEvent.press(plus);
   await fireEvent.press(plus);
@@ -92,12 +92,12 @@ test('quick taps on a row step from each other and the table ends with the last 
   expect(screen.getByLabelText('lines: 1')).toBeOnTheScreen();
   expect((await db.getCartList()).map((l) => [l.productId, l.quantity])).toEqual([[2, 4]]);
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 2' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 2' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 2' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Dish 2' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dish 2' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dish 2' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dish 2' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dish 2' }));
   await settle();
-  expect(screen.getByRole('button', { name: 'Add Dish 2 to cart' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Add Dish 2 to the cart' })).toBeOnTheScreen();
   expect(screen.getByLabelText('lines: 0')).toBeOnTheScreen();
   expect(await db.getCartList()).toEqual([]);
 });
