@@ -41,6 +41,22 @@ async function centreSlide(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Stops the page's time 50 ms on from now. Until then it runs in real time, so on a busy machine
+ * it can pass the chosen moment before the pause arrives: then it is read again.
+ */
+async function pauseSoon(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    const at = (await page.evaluate(() => Date.now())) + 50;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
 for (const way of ['mouse', 'touch'] as const) {
   test(`the home slider follows a ${way} swipe one slide either way and waits its full time after it`, async ({
     page,
@@ -75,7 +91,7 @@ for (const way of ['mouse', 'touch'] as const) {
       }
       // The drag needs time to flow (its speed is read from it); from its end on the page's
       // time moves only when the test says.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await pauseSoon(page);
       await page.clock.runFor(1000);
     };
 

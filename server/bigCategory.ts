@@ -1,12 +1,14 @@
+import { formatLocal, type Now } from './clock';
 import type { Db } from './db';
 
 export const BIG_CATEGORY_NAME = 'Party Trays';
 
 /**
  * Adds one category with `count` dishes of the branch's first restaurant, so that long lists can
- * be opened in tests and benchmarks. Dishes and the category reuse seeded pictures.
+ * be opened in tests and benchmarks. Dishes and the category reuse seeded pictures. Their time
+ * is the back end's own clock, in local time as every stored time.
  */
-export function seedBigCategory(db: Db, count: number, branchId = 1): number {
+export function seedBigCategory(db: Db, count: number, now: Now, branchId = 1): number {
   const model = db
     .prepare(
       `SELECT restaurant_id, image FROM foods WHERE branch_id = @branchId AND restaurant_id > 0
@@ -17,8 +19,12 @@ export function seedBigCategory(db: Db, count: number, branchId = 1): number {
     .prepare('SELECT category_image FROM categories ORDER BY sort LIMIT 1')
     .get() as { category_image: string } | undefined;
   if (!model || !picture) throw new Error(`branch ${branchId} has no restaurant dishes`);
-  const created = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const created = formatLocal(now());
   return db.transaction(() => {
+    // A second call adds a second category; its slug stays unique without reading a clock.
+    const earlier = db
+      .prepare('SELECT COUNT(*) AS n FROM categories WHERE category_name = @name')
+      .get({ name: BIG_CATEGORY_NAME }) as { n: number };
     const category = db
       .prepare(
         `INSERT INTO categories (category_name, category_slug, category_image, sort)
@@ -26,7 +32,7 @@ export function seedBigCategory(db: Db, count: number, branchId = 1): number {
       )
       .run({
         name: BIG_CATEGORY_NAME,
-        slug: `party-trays-${Date.now()}`,
+        slug: `party-trays-${earlier.n + 1}`,
         image: picture.category_image,
       });
     const insert = db.prepare(

@@ -96,6 +96,34 @@ test('seed-dishes adds one category of branch 1 with that many dishes; a reset t
   expect((await categories('1')).some((c) => c.category_name === 'Party Trays')).toBe(false);
 });
 
+test("seed-dishes dates its dishes by the back end's clock, in local time, and can add a second category", async () => {
+  const at = new Date(2031, 4, 6, 7, 8, 9).getTime();
+  const clocked = await startTestServer({ now: () => at });
+  try {
+    const seed = () =>
+      send(clocked, '/__test/seed-dishes', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: 2 }),
+      });
+    const [first, second] = [await seed(), await seed()];
+    expect(second.json.category_id).not.toBe(first.json.category_id);
+    const categories = (await postForm(clocked, 'food_category', { branch_id: '1' })).json as {
+      category_name: string;
+      foods: { foodid: string }[];
+    }[];
+    const trays = categories.filter((c) => c.category_name === 'Party Trays');
+    const ids = trays.flatMap((c) => c.foods.map((f) => f.foodid));
+    expect(ids).toHaveLength(4);
+    for (const id of ids) {
+      const dish = await postForm(clocked, 'get_product_data', { product_id: id });
+      expect(dish.json.date).toBe('2031-05-06 07:08:09');
+    }
+  } finally {
+    await clocked.close();
+  }
+});
+
 test('with the order progress switched on, a placed order moves on by itself', async () => {
   const id = await placeDemoOrder(server.base);
   expect((await hook('/__test/order-progress', { stepMs: 20 })).json.status).toBe(1);

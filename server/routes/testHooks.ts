@@ -89,7 +89,7 @@ export function testHookRoutes(
     return {
       status: 1,
       message: 'Dishes seeded',
-      category_id: String(seedBigCategory(ctx.db, count)),
+      category_id: String(seedBigCategory(ctx.db, count, ctx.now)),
     };
   });
 
