@@ -124,6 +124,25 @@ test('a payment report pending when the page closed is accepted when it opens ag
   await expect(page.getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
 });
 
+test('a profile update whose answer was lost after it was stored shows "Profile updated"', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+  const name = page.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Demo Customer');
+  await name.fill('Asha Patel');
+  // The browser sends the POST again each time its answer is cut; every copy is stored.
+  await fault(request, { endpoint: 'profile_update', kind: 'lose-answer', times: 50 });
+
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await expect(page.getByText('Profile updated', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/Could not reach the server|Something went wrong/)).toHaveCount(0);
+  const held = await request.post('/cibora/api/user_details', { form: { user_id: '1' } });
+  expect(await held.json()).toMatchObject({ name: 'Asha Patel' });
+});
+
 test.describe('with the position allowed', () => {
   test.use({
     permissions: ['geolocation'],

@@ -10,6 +10,7 @@ import { renderApp } from '@/test/renderApp';
 import { seededBackEnd } from '@/test/seededBackEnd';
 import { Connection } from '@/ui/Connection';
 
+import { NOT_UPDATED_AFTER_LOST_ANSWER } from './profileRules';
 import { NOT_LOADED } from './useProfile';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -195,8 +196,9 @@ test.each([
     'Something went wrong',
   ],
   ['a server error', { kind: 'status', status: 500 }, 'Something went wrong'],
-  ['an answer that is not JSON', { kind: 'not-json' }, 'Something went wrong'],
-  ['no answer', { kind: 'drop' }, apiMessages.noAnswer],
+  // Neither reached the back end's store, as the profile read back afterwards shows.
+  ['an answer that is not JSON', { kind: 'not-json' }, NOT_UPDATED_AFTER_LOST_ANSWER],
+  ['no answer', { kind: 'drop' }, NOT_UPDATED_AFTER_LOST_ANSWER],
 ])(
   'after %s the loader ends with a toast and what was typed stays',
   async (_case, fault, toast) => {
@@ -214,6 +216,75 @@ test.each([
     expect((await backEndProfile()).name).toBe(DEMO.name);
   },
 );
+
+describe('an update whose answer was lost', () => {
+  const photo = () =>
+    pickImage.mockResolvedValueOnce({
+      uri: 'blob:picked',
+      file: new Blob(
+        [
+          Buffer.from(
+            'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+            'base64',
+          ),
+        ],
+        { type: 'image/png' },
+      ),
+      fileName: 'me.png',
+    });
+
+  test.each([
+    ['the texts', false],
+    ['the texts and a photo', true],
+  ])(
+    'with %s stored shows "Profile updated", read from the back end and sent once',
+    async (_case, withPhoto) => {
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      await openProfile();
+      await loaded();
+      if (withPhoto) {
+        photo();
+        await choosePhotoFrom('Gallery');
+        await screen.findByLabelText('Chosen photo');
+      }
+      await fireEvent.changeText(field('Name'), 'Asha Patel ');
+      await fireEvent.press(branchBox());
+      await fireEvent.press(screen.getByRole('menuitem', { name: 'Maninagar' }));
+      await api.fault({ endpoint: 'profile_update', kind: 'lose-answer' });
+      await api.fault({ endpoint: 'user_details', kind: 'delay', delayMs: 300 });
+
+      await fireEvent.press(updateButton());
+      // UPDATE stays away while the back end is asked.
+      await waitFor(() =>
+        expect(
+          fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/user_details')),
+        ).toHaveLength(2),
+      );
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
+
+      expect(await screen.findByText('Profile updated')).toBeOnTheScreen();
+      expect(screen.queryByText(apiMessages.noAnswer)).toBeNull();
+      expect(updateRequests(fetchSpy)).toHaveLength(1);
+      expect(await sharedPref.readSingleString('branch_id')).toBe('2');
+      const held = await backEndProfile();
+      expect(held).toMatchObject({ name: 'Asha Patel', branch_id: '2' });
+      expect(held.image).toMatch(withPhoto ? /^user-1-/ : /^$/);
+    },
+  );
+
+  test('and whose profile cannot be read either says no answer came, and sends nothing more', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await openProfile();
+    await loaded();
+    await api.fault({ endpoint: 'profile_update', kind: 'drop' });
+    await api.fault({ endpoint: 'user_details', kind: 'drop' });
+    await fireEvent.press(updateButton());
+    expect(await screen.findByText(apiMessages.noAnswer)).toBeOnTheScreen();
+    expect(updateRequests(fetchSpy)).toHaveLength(1);
+    expect(updateButton()).toBeOnTheScreen();
+  });
+});
 
 test('the loader stands in for UPDATE while the request runs', async () => {
   await openProfile();

@@ -3,10 +3,12 @@ import type { BranchModal } from '@/api/records';
 
 import {
   NOT_UPDATED,
+  NOT_UPDATED_AFTER_LOST_ANSWER,
   photoShown,
   profileTexts,
   shownBranch,
   UPDATED,
+  updateStored,
   updateToast,
 } from './profileRules';
 
@@ -54,4 +56,34 @@ test.each([
   [false, apiMessages.timedOut, apiMessages.timedOut],
 ])('success %p with message %p toasts %p', (success, message, toast) => {
   expect(updateToast(success, message)).toBe(toast);
+});
+
+test.each([
+  [true, UPDATED],
+  [false, NOT_UPDATED_AFTER_LOST_ANSWER],
+])('a lost answer found held %p afterwards toasts %p', (held, toast) => {
+  for (const lost of [apiMessages.noAnswer, apiMessages.timedOut, apiMessages.unreadable]) {
+    expect(updateToast(false, lost, held)).toBe(toast);
+  }
+  // A refusal is no lost answer, whatever is held.
+  expect(updateToast(false, 'No branch with id 7', held)).toBe(NOT_UPDATED);
+});
+
+describe('whether the back end holds the update that was sent', () => {
+  const sent = { userid: '1', name: 'Asha Patel ', email: 'a@b.in', branch_id: '2' };
+  const held = { name: 'Asha Patel', email: 'a@b.in', branchId: '2', image: 'user-1-ab.png' };
+  test.each([
+    ['the texts, kept without outer spaces', held, false, 'old.png', true],
+    ['another name', { ...held, name: 'Demo Customer' }, false, 'old.png', false],
+    ['another branch', { ...held, branchId: '1' }, false, 'old.png', false],
+    ['no e-mail where one was sent', { ...held, email: undefined }, false, 'old.png', false],
+    ['the texts and a new picture', held, true, 'old.png', true],
+    ['the texts and a first picture', held, true, '', true],
+    ['the texts and the old picture', held, true, 'user-1-ab.png', false],
+    ['the texts and still no picture', { ...held, image: '' }, true, '', false],
+    ['the texts, the picture before unknown', held, true, null, undefined],
+    ['other texts, the picture before unknown', { ...held, name: 'X' }, true, null, false],
+  ])('%s', (_case, profile, photoSent, imageBefore, stored) => {
+    expect(updateStored(profile, sent, photoSent, imageBefore)).toBe(stored);
+  });
 });

@@ -1,8 +1,11 @@
-import { apiMessages } from '@/api/messages';
+import type { ProfileFields } from '@/api/AuthManager';
+import { answerLost, apiMessages } from '@/api/messages';
 import type { BranchModal, UsergetModal } from '@/api/records';
 
 export const UPDATED = 'Profile updated';
 export const NOT_UPDATED = 'Something went wrong';
+export const NOT_UPDATED_AFTER_LOST_ANSWER =
+  'Your profile was not updated. Please tap UPDATE again.';
 
 /** What the photo circle draws, in this order of preference. */
 export type PhotoShown =
@@ -40,11 +43,44 @@ export function shownBranch(
 }
 
 /**
- * The toast after UPDATE. A refusal reads "Something went wrong"; when no answer came at all the
- * customer is told so, since trying again may help.
+ * Whether the profile the back end holds is the update that was sent, read after its answer was
+ * lost. A sent photo shows as a stored picture other than the one held before; when that one is
+ * not known (`imageBefore` null: an earlier photo of this visit was stored under a name the
+ * answer did not give) the outcome cannot be told.
  */
-export function updateToast(success: boolean | undefined, message: string | undefined): string {
+export function updateStored(
+  held: UsergetModal,
+  sent: ProfileFields,
+  photoSent: boolean,
+  imageBefore: string | null,
+): boolean | undefined {
+  // The back end keeps texts without their outer spaces.
+  const same = (heldText: string | null | undefined, sentText: string) =>
+    (heldText ?? '').trim() === sentText.trim();
+  const textsHeld =
+    same(held.name, sent.name) &&
+    same(held.email, sent.email) &&
+    (held.branchId ?? '') === sent.branch_id;
+  if (!textsHeld) return false;
+  if (!photoSent) return true;
+  if (imageBefore === null) return undefined;
+  return (held.image ?? '') !== '' && held.image !== imageBefore;
+}
+
+/**
+ * The toast after UPDATE. A refusal reads "Something went wrong". An answer that was lost is told
+ * by what the back end was found to hold afterwards (`heldAfterLoss`); when that could not be
+ * read either and no answer came at all, the customer is told so, since trying again may help.
+ */
+export function updateToast(
+  success: boolean | undefined,
+  message: string | undefined,
+  heldAfterLoss?: boolean,
+): string {
   if (success) return UPDATED;
+  if (!answerLost(message)) return NOT_UPDATED;
+  if (heldAfterLoss === true) return UPDATED;
+  if (heldAfterLoss === false) return NOT_UPDATED_AFTER_LOST_ANSWER;
   if (message === apiMessages.noAnswer || message === apiMessages.timedOut) return message;
   return NOT_UPDATED;
 }

@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { AuthManager } from '@/api/AuthManager';
+import { AuthManager, type ProfileFields } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolder, useHolderCall, useReading } from '@/api/holders';
+import { answerLost } from '@/api/messages';
 import { pickedFileFromAsset } from '@/api/protocol';
-import type { BranchModal } from '@/api/records';
+import type { BranchModal, UsergetModal } from '@/api/records';
 import { session } from '@/api/session';
 import { useIsOpen, useLoadOnOpen } from '@/lib/useOpening';
 import {
@@ -18,7 +19,7 @@ import { Connection } from '@/ui/Connection';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
 import { showToast } from '@/ui/Toast';
 
-import { profileTexts, shownBranch, updateToast } from './profileRules';
+import { profileTexts, shownBranch, updateStored, updateToast } from './profileRules';
 
 export interface ProfileForm {
   name: string;
@@ -43,6 +44,9 @@ export function useProfile() {
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const [branchError, setBranchError] = useState<string | undefined>(undefined);
   const isOpen = useIsOpen();
+  // The picture the back end holds, as far as this visit knows it; null once a photo was stored
+  // under a name no answer gave.
+  const heldImage = useRef<string | null>('');
 
   // The first fetch of the profile: under way (UPDATE waits), failed (the page says so), or
   // neither (fetched, offline or signed out).
@@ -70,6 +74,7 @@ export function useProfile() {
       { keepDirtyValues: true },
     );
     setImageName(texts.imageName);
+    heldImage.current = texts.imageName;
     setBranchId((chosen) => chosen ?? texts.branchId);
     let list: readonly BranchModal[] = [];
     await branchCall.call(async (api) => {
@@ -121,10 +126,30 @@ export function useProfile() {
     const { name, email } = form.getValues();
     const userid = (await session.userId()) ?? 'null';
     const photo = picked ? pickedFileFromAsset(picked) : null;
-    const outcome = await updateCall.call((a) =>
-      a.updateUserProfile({ userid, name, email, branch_id: branch.id ?? '' }, photo),
-    );
-    showToast(updateToast(outcome.success, outcome.message));
+    const fields: ProfileFields = { userid, name, email, branch_id: branch.id ?? '' };
+    const imageBefore = heldImage.current;
+    let sent = {
+      success: undefined as boolean | undefined,
+      message: undefined as string | undefined,
+    };
+    let held: UsergetModal | undefined;
+    // One call, so the loader stands in for UPDATE until the outcome is known.
+    await updateCall.call(async (holder) => {
+      await holder.updateUserProfile(fields, photo);
+      sent = { success: holder.success, message: holder.message };
+      if (holder.success || !answerLost(holder.message)) return;
+      // The answer was lost, not necessarily the update: what the back end holds tells. Its
+      // reading also keeps the held branch as the session's, as a successful answer would.
+      await holder.getProfile({ user_id: userid });
+      if (holder.success) held = holder.userData;
+    });
+    const heldAfterLoss = held
+      ? updateStored(held, fields, photo !== null, imageBefore)
+      : undefined;
+    if (sent.success || heldAfterLoss === true) {
+      heldImage.current = photo === null ? imageBefore : (held?.image ?? null);
+    }
+    showToast(updateToast(sent.success, sent.message, heldAfterLoss));
   };
 
   return {
