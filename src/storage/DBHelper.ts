@@ -81,6 +81,11 @@ export class DBHelper {
     opening = null;
   }
 
+  /** True once something has asked for the database (it is open or being opened). */
+  get isOpened(): boolean {
+    return opening !== null;
+  }
+
   /** Puts a line in the cart; a dish already there has its line rewritten, never doubled. */
   insert(line: Cart): Promise<Cart> {
     const map = line.toMap();

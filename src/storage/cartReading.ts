@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { whenStartSettled } from '@/platform/startSettled';
 
 import type { Cart } from './Cart';
 import { CartBusyError, db } from './DBHelper';
@@ -52,6 +53,11 @@ function view(
  * The one reading of the cart table that pages and rows draw from. It reads again when the
  * cart-changed signal sounds and when asked (a page opening); requests that come together are
  * served by one read, so a list of any length costs one read per change.
+ *
+ * The first read waits for the start to settle (in the browser, opening the database fetches
+ * its worker and wasm, which would compete with the home's own files), unless a page that shows
+ * the cart itself asks, or something else has already opened the database (a tap on "Add").
+ * Until then the reading is loading, as during any read.
  */
 export class CartReading extends ChangeNotifier {
   private current: CartView = view('loading', null, new Map());
@@ -65,6 +71,12 @@ export class CartReading extends ChangeNotifier {
   private scheduled = false;
   private users = 0;
   private stopSignal: (() => void) | null = null;
+  private held = true;
+  private waiting = false;
+
+  constructor(private readonly startSettled: () => Promise<void> = whenStartSettled) {
+    super();
+  }
 
   get snapshot(): CartView {
     return this.current;
@@ -88,8 +100,12 @@ export class CartReading extends ChangeNotifier {
     };
   };
 
-  /** Asks for a fresh read; all requests of the same moment share one. */
-  request(): void {
+  /**
+   * Asks for a fresh read; all requests of the same moment share one. `now` (a page drawing the
+   * cart's lines) does not wait for the start to settle.
+   */
+  request(now = false): void {
+    if (now) this.held = false;
     if (this.scheduled) return;
     this.scheduled = true;
     queueMicrotask(() => {
@@ -108,6 +124,21 @@ export class CartReading extends ChangeNotifier {
   }
 
   private start(): void {
+    if (this.held && !db.isOpened) {
+      if (!this.waiting) {
+        this.waiting = true;
+        const go = () => {
+          this.waiting = false;
+          // A page may have read meanwhile.
+          if (!this.held) return;
+          this.held = false;
+          this.start();
+        };
+        this.startSettled().then(go, go);
+      }
+      return;
+    }
+    this.held = false;
     if (this.running) {
       this.again = true;
       return;

@@ -6,6 +6,7 @@ import type { CategoryModel, Restraurant, SliderModal } from '@/api/records';
 import { session } from '@/api/session';
 import { useLoadOnOpen } from '@/lib/useOpening';
 import { push } from '@/platform/push';
+import { startContentShown } from '@/platform/startSettled';
 
 import { needsProfileFirst, restaurantUserId, settleWithin, shownCategories } from './homeRules';
 
@@ -100,6 +101,8 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
       // Started together; none waits for another. The list loads report no outcome of their
       // own: a home with all three empty could not be drawn, whether the answers failed or not.
       const filled = await Promise.all([getSlider(), getCategory(), getRestraurant()]);
+      // What waits for the start (the cart's database on the web) may follow the pictures now.
+      startContentShown();
       if (isOpen() && !filled.some(Boolean)) setBody((last) => ({ ...last, problem: HOME_EMPTY }));
     };
 

@@ -9,7 +9,7 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { showToast } from '@/ui/Toast';
 
-import { reloadCart, useCart, type CartView } from './useCart';
+import { reloadCart, useCart, type CartReadStatus } from './useCart';
 
 /**
  * The cart icon of the title bars, with the number of cart lines; opens the cart. The count is
@@ -19,7 +19,9 @@ import { reloadCart, useCart, type CartView } from './useCart';
 export function CartCountWidget() {
   const navigation = useTabNavigation();
   const authManager = useHolder(AuthManager);
-  const cart = useCart();
+  // A badge, not a page: its first read waits for the start to settle.
+  const count = useCart((cart) => cart.count);
+  const status = useCart((cart) => cart.status);
   useEffect(() => navigation.addListener('focus', reloadCart), [navigation]);
 
   const open = () => {
@@ -31,18 +33,18 @@ export function CartCountWidget() {
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={badgeLabel(cart)}
+      accessibilityLabel={badgeLabel(status, count)}
       hitSlop={8}
       style={styles.button}
     >
       <AssetIcon path="assets/images/cart.svg" size={20} />
       <View style={styles.corner}>
-        {cart.count === null ? (
+        {count === null ? (
           // While reading, and when the read failed, a plain "0" stands at the badge's place.
           <Text style={styles.pending}>0</Text>
-        ) : cart.count > 0 ? (
+        ) : count > 0 ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{cart.count}</Text>
+            <Text style={styles.badgeText}>{count}</Text>
           </View>
         ) : null}
       </View>
@@ -50,10 +52,10 @@ export function CartCountWidget() {
   );
 }
 
-function badgeLabel(cart: CartView): string {
-  switch (cart.status) {
+function badgeLabel(status: CartReadStatus, count: number | null): string {
+  switch (status) {
     case 'ready':
-      return cart.count ? `Cart, ${cart.count} items` : 'Cart';
+      return count ? `Cart, ${count} items` : 'Cart';
     case 'busy':
       return 'Cart, open in another tab';
     case 'failed':
