@@ -1,8 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import { apiMessages } from '@/api/messages';
 import type { AddressModel } from '@/api/records';
+import { parseBackEndTime } from '@/lib/localTime';
 
 export const NOT_SAVED = 'The address could not be saved.';
 export const NOT_SAVED_AFTER_LOST_ANSWER = 'The address was not saved. Please tap ADD again.';
@@ -49,9 +47,9 @@ export function addedByTap(
   return list
     .filter((address) => {
       const at = address.addDat
-        ? parse(address.addDat.slice(0, BACK_END_TIME.length), BACK_END_TIME, new Date(0))
+        ? parseBackEndTime(address.addDat.slice(0, BACK_END_TIME.length))
         : undefined;
-      if (!at || !isValid(at) || at.getTime() < tappedAt - CLOCK_SLACK_MS) return false;
+      if (!at || at.getTime() < tappedAt - CLOCK_SLACK_MS) return false;
       if (!sameNumber(address.latitude, fields.get('latitude'))) return false;
       if (!sameNumber(address.longitude, fields.get('longitude'))) return false;
       return SENT_KEYS.every(([key, field]) => (address[field] ?? '') === (fields.get(key) ?? ''));

@@ -1,8 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import type { OrderBody } from '@/api/orderBody';
 import type { OrderModal } from '@/api/records';
+import { parseBackEndTime } from '@/lib/localTime';
 
 /**
  * How far the back end's clock may stand behind the device's and an order still count as
@@ -15,8 +13,7 @@ const BACK_END_TIME = 'yyyy-MM-dd HH:mm:ss';
 function placedAt(order: OrderModal): number | undefined {
   const text = order.orderDat;
   if (!text) return undefined;
-  const date = parse(text.slice(0, BACK_END_TIME.length), BACK_END_TIME, new Date(0));
-  return isValid(date) ? date.getTime() : undefined;
+  return parseBackEndTime(text.slice(0, BACK_END_TIME.length))?.getTime();
 }
 
 const dishes = (pairs: { id: string; quantity: number }[]) =>

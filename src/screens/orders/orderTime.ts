@@ -1,27 +1,21 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import type { OrderModal } from '@/api/records';
+import { backEndTimeText, parseBackEndTime, shownTimeText } from '@/lib/localTime';
 
 /** How the back end writes local times. */
 export const BACK_END_TIME = 'yyyy-MM-dd HH:mm:ss';
 /** "0000-00-00 00:00:00": a step not reached yet. */
 export const NOT_YET = '0000-00-00 00:00:00';
 
-const SHOWN_TIME = 'dd MMM yyyy hh:mm a';
-
 /** Reads a back-end time as the device's local time; what follows the seconds is ignored. */
 export function readBackEndTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
-  const date = parse(text.slice(0, BACK_END_TIME.length), BACK_END_TIME, new Date(0));
-  return isValid(date) ? date : undefined;
+  return parseBackEndTime(text.slice(0, BACK_END_TIME.length));
 }
 
 /** "2023-03-05 19:45:12" → "05 Mar 2023 07:45 PM"; a text that is no time stays as it is. */
 export function changeDateFormat(text: string | undefined): string {
   const date = readBackEndTime(text);
-  return date ? format(date, SHOWN_TIME) : (text ?? '');
+  return date ? shownTimeText(date) : (text ?? '');
 }
 
 const CLOCK_AT_END = /^(.*\S) +(\d\d:\d\d [AP]M)$/;
@@ -41,7 +35,7 @@ export function timeLines(shown: string): [date: string, clock: string] {
  */
 export function orderAgeMinutes(orderDat: string | undefined, now: Date): number | undefined {
   const placed = readBackEndTime(orderDat);
-  const current = readBackEndTime(format(now, BACK_END_TIME));
+  const current = readBackEndTime(backEndTimeText(now));
   if (!placed || !current) return undefined;
   return Math.trunc((current.getTime() - placed.getTime()) / 60_000);
 }
