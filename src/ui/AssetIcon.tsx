@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { assetSource } from './ImageUtils';
 
-interface Props {
+export interface AssetIconProps {
   /** An SVG (or picture) path under assets/images/, e.g. "assets/images/cart.svg". */
   path: string;
   size: number;
@@ -16,7 +16,7 @@ interface Props {
 }
 
 /** Draws one of the app's own vector icons. */
-export function AssetIcon({ path, size, tint, style, accessibilityLabel, testID }: Props) {
+export function AssetIcon({ path, size, tint, style, accessibilityLabel, testID }: AssetIconProps) {
   const decorative = accessibilityLabel === undefined;
   return (
     <Image
