@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackEnd, storeDemoCustomer } from './helpers';
 
-// A laptop window of 1280 × 800 at 200 % zoom: 640 × 400 CSS pixels, drawn twice as large.
-test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
-
 test.beforeEach(({ request }) => resetBackEnd(request));
 
 /**
@@ -27,6 +24,30 @@ function cutControls(page: Page) {
       }
       return false;
     };
+    // A box that hides what runs out of it, and that does not scroll, cuts a control that
+    // reaches past its edges.
+    const cutBy = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        if (
+          ['auto', 'scroll'].includes(style.overflowY) ||
+          ['auto', 'scroll'].includes(style.overflowX)
+        )
+          return null;
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const outer = p.getBoundingClientRect();
+        if (
+          box.top < outer.top - 1 ||
+          box.bottom > outer.bottom + 1 ||
+          box.left < outer.left - 1 ||
+          box.right > outer.right + 1
+        ) {
+          return p;
+        }
+      }
+      return null;
+    };
     const controls = document.querySelectorAll(
       'button, input, [role="button"], [role="tab"], [role="radio"], [role="link"], [role="checkbox"], [role="combobox"]',
     );
@@ -37,6 +58,8 @@ function cutControls(page: Page) {
       if ((box.left < -1 || box.right > window.innerWidth + 1) && !inScroller(control)) {
         found.push(`past the window: ${name}`);
       }
+      const clipper = cutBy(control);
+      if (clipper) found.push(`cut by its box: ${name}`);
       for (const text of Array.from(control.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
         if (!shown(text)) continue;
         const style = getComputedStyle(text);
@@ -51,66 +74,148 @@ function cutControls(page: Page) {
   });
 }
 
+/**
+ * The phone's largest text (200 %) as near as a browser comes: every text twice its size (the
+ * bottom bar's labels, which the phone grows by half at most, half again), and the page's root
+ * text doubled too, which the app takes for the text size and makes room for. Texts drawn
+ * later are doubled as they come.
+ */
+function doubleEveryText(page: Page) {
+  return page.addInitScript(() => {
+    const TEXT = '[dir="auto"], [dir="auto"] span, input, textarea';
+    const CAPPED = '[role="tablist"]:has([role="tab"][aria-label="Home"])';
+    // What each text's own size was set to here: a text React draws anew is doubled anew.
+    const done = new WeakMap<HTMLElement, string>();
+    const grow = () => {
+      const fresh = Array.from(document.querySelectorAll<HTMLElement>(TEXT)).filter(
+        (el) => done.get(el) !== el.style.fontSize,
+      );
+      // Every size is read before any is changed, so a span and its text are compared alike.
+      const sizeOf = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+      const found = fresh.map((el) => {
+        const holder = el.tagName === 'SPAN' ? el.parentElement?.closest(TEXT) : null;
+        return {
+          el,
+          size: sizeOf(el),
+          line: parseFloat(getComputedStyle(el).lineHeight),
+          inherits: holder ? sizeOf(holder) === sizeOf(el) : false,
+        };
+      });
+      for (const { el, size, line, inherits } of found) {
+        if (!inherits) {
+          const factor = el.closest(CAPPED) ? 1.5 : 2;
+          el.style.fontSize = `${size * factor}px`;
+          if (line > 0) el.style.lineHeight = `${line * factor}px`;
+        }
+        done.set(el, el.style.fontSize);
+      }
+    };
+    let queued = false;
+    new MutationObserver(() => {
+      // Before the app's scripts run: the page is read as set to a doubled text size.
+      document.documentElement?.style.setProperty('font-size', '32px');
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(() => {
+        queued = false;
+        grow();
+      });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 /** Checks the page, and keeps a picture of it when asked for one (A11Y_SHOTS_DIR). */
 async function expectWhole(page: Page, name: string) {
   expect.soft(await cutControls(page), `cut on ${name}`).toEqual([]);
   const dir = process.env.A11Y_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/zoom200-${name}.png` });
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-test('at 200 % zoom no page cuts a control, and long pages scroll to their last one', async ({
-  page,
-}) => {
+/** The main pages, each checked whole; the long ones scrolled to their last control. */
+async function walkMainPages(page: Page, shot: (name: string) => Promise<void>) {
   await page.goto('/');
   await expect(page.getByText('Get Favorite Foods')).toBeVisible({ timeout: 10_000 });
-  await expectWhole(page, 'pager');
+  await shot('pager');
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  await expectWhole(page, 'login');
+  await shot('login');
   const guest = page.getByRole('button', { name: 'Continue As a Guest' });
   await guest.scrollIntoViewIfNeeded();
   await expect(guest).toBeInViewport();
 
   await storeDemoCustomer(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Spice Route Kitchen', exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
-  await expectWhole(page, 'home');
+  const restaurant = page.getByRole('button', { name: 'Spice Route Kitchen', exact: true });
+  await expect(restaurant).toBeVisible({ timeout: 15_000 });
+  await shot('home');
   // The list draws its sections as they come near: the wheel brings the last one in.
   const lastSection = page.getByRole('heading', { name: 'Beverages' });
-  await page.mouse.move(320, 330);
+  const size = page.viewportSize() ?? { width: 360, height: 640 };
+  await page.mouse.move(size.width / 2, size.height - 70);
   await expect(async () => {
     await page.mouse.wheel(0, 400);
     await expect(lastSection).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 10_000 });
 
+  await page.mouse.wheel(0, -100_000);
+  await restaurant.click();
+  await expect(page.getByRole('button', { name: /^Paneer Tikka, ₹/ }).first()).toBeVisible();
+  await shot('restaurant');
+  await page.getByRole('button', { name: 'Back' }).click();
+
   await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
   await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
-  await expectWhole(page, 'dishes');
+  await shot('dishes');
   await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
-  await expectWhole(page, 'cart');
+  await shot('cart');
   await page.getByRole('button', { name: /Select Address/ }).click();
   await page.getByRole('radio', { name: /Shanti Apartments/ }).click();
-  await expectWhole(page, 'addresses');
+  await shot('addresses');
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-  await expectWhole(page, 'checkout');
+  await shot('checkout');
   const order = page.getByRole('button', { name: 'Process to Order' });
   await order.scrollIntoViewIfNeeded();
   await expect(order).toBeInViewport();
 
   await page.getByRole('tab', { name: 'Orders' }).click();
-  await expect(page.getByRole('button', { name: /ORDER ID:#56\b/ })).toBeVisible();
-  await expectWhole(page, 'orders');
+  const lastOrder = page.getByRole('button', { name: /ORDER ID:#56\b/ });
+  await expect(lastOrder).toBeVisible();
+  await shot('orders');
+  await lastOrder.click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  await shot('order-detail');
+  await page.getByRole('button', { name: 'Back' }).click();
+
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await expectWhole(page, 'menu');
+  await shot('menu');
   const logout = page.getByRole('button', { name: 'Logout' });
   await logout.scrollIntoViewIfNeeded();
   await expect(logout).toBeInViewport();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'UPDATE' })).toBeAttached();
-  await expectWhole(page, 'profile');
+  await shot('profile');
+}
+
+test.describe('at 200 % zoom', () => {
+  // A laptop window of 1280 × 800 at 200 % zoom: 640 × 400 CSS pixels, drawn twice as large.
+  test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
+
+  test('no page cuts a control, and long pages scroll to their last one', async ({ page }) => {
+    await walkMainPages(page, (name) => expectWhole(page, `zoom200-${name}`));
+  });
+});
+
+test.describe("at the phone's largest text", () => {
+  // A 360-wide phone with every text doubled.
+  test.use({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+
+  test('no page cuts a control or its label, and long pages scroll to their last one', async ({
+    page,
+  }) => {
+    await doubleEveryText(page);
+    await walkMainPages(page, (name) => expectWhole(page, `text200-${name}`));
+  });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { useFontScale } from '@/ui/textScale';
 
 import type { BottomBarHandle } from './globalKey';
 import { MENU_TAB, tabTable } from './tabs';
@@ -27,6 +28,7 @@ export const BottomBar = forwardRef<BottomBarHandle, Props>(function BottomBar(
   ref,
 ) {
   useImperativeHandle(ref, () => ({ onTap }), [onTap]);
+  const grown = useFontScale() > 1;
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tabTable.map((item, index) => {
@@ -44,10 +46,13 @@ export const BottomBar = forwardRef<BottomBarHandle, Props>(function BottomBar(
           >
             <AssetIcon path={icon.path} size={20} tint={icon.tint} />
             <Text
-              style={FontStyleUtilities.f12(color, labelHighlighted ? FWT.semiBold : FWT.regular)}
+              style={[
+                FontStyleUtilities.f12(color, labelHighlighted ? FWT.semiBold : FWT.regular),
+                grown && styles.grownLabel,
+              ]}
               numberOfLines={1}
               // At the phone's largest text the five labels would not fit their fifths whole.
-              maxFontSizeMultiplier={1.5}
+              maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
             >
               {item.label}
             </Text>
@@ -58,6 +63,9 @@ export const BottomBar = forwardRef<BottomBarHandle, Props>(function BottomBar(
   );
 });
 
+/** How much the tab labels grow at most with the phone's text size. */
+export const TAB_LABEL_MAX_SCALE = 1.5;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -67,4 +75,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   item: { flex: 1, alignItems: 'center', gap: 3, paddingVertical: 2 },
+  // "Category" at half again its size is wider than a fifth of a 360 screen; the shorter labels
+  // beside it leave it room to reach a little into their fifths. (A browser holds a one-line
+  // text to its box's width unless the limit says otherwise.)
+  grownLabel: { marginHorizontal: -8, maxWidth: '125%' },
 });

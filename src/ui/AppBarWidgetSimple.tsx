@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
 import { ArrowLeft } from './icons';
+import { useLineLimit } from './textScale';
 
 /** Anything that can pop the current page: a navigation object or a stand-in. */
 export interface PopsPage {
@@ -28,9 +29,10 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
   const [trailing, setTrailing] = useState(SIDE);
   // The title is centred on the bar, not between the sides, and keeps clear of the wider side.
   const inset = Math.max(leading, trailing);
+  const titleLines = useLineLimit(1);
   return (
     <View style={styles.bar}>
-      <View style={styles.side} onLayout={widthOf(setLeading)}>
+      <View style={[styles.side, styles.leading]} onLayout={widthOf(setLeading)}>
         {showBack ? (
           <Pressable
             onPress={() => navigation.goBack()}
@@ -43,11 +45,12 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
           </Pressable>
         ) : null}
       </View>
+      {/* In the bar's flow: a title of big text on several lines makes the bar taller. */}
       <View pointerEvents="box-none" style={styles.titleLayer}>
         {/* The heading is the title alone: the back arrow and the actions are controls of their own. */}
         <Text
           style={[styles.title, { marginHorizontal: inset }]}
-          numberOfLines={1}
+          numberOfLines={titleLines}
           accessibilityRole="header"
         >
           {title}
@@ -77,19 +80,14 @@ export const AppBarWidgetSimple = {
 };
 
 const styles = StyleSheet.create({
-  bar: {
-    height: HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.white,
-  },
-  side: { minWidth: SIDE, height: HEIGHT, justifyContent: 'center' },
+  bar: { minHeight: HEIGHT, justifyContent: 'center', backgroundColor: AppColors.white },
+  side: { position: 'absolute', top: 0, bottom: 0, minWidth: SIDE, justifyContent: 'center' },
+  leading: { left: 0 },
   back: { paddingHorizontal: 16, height: HEIGHT, justifyContent: 'center' },
-  titleLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  titleLayer: { minHeight: HEIGHT, justifyContent: 'center' },
   title: {
     ...FontStyleUtilities.f18(AppColors.black, FWT.bold),
     textAlign: 'center',
   },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  actions: { right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

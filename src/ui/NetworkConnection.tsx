@@ -7,6 +7,7 @@ import { Connection } from './Connection';
 import { showDialog } from './DialogHost';
 import { LottieAnimation } from './LottieAnimation';
 import { ScaffoldSnackbar } from './ScaffoldSnackbar';
+import { useFontScale } from './textScale';
 
 export const NO_INTERNET_MESSAGE = 'Please Check your internet connection';
 
@@ -20,6 +21,8 @@ export function NetworkConnection({ onConnected }: Props) {
   const { width, height } = useWindowDimensions();
   const done = useRef(false);
   const boxWidth = width - 30;
+  // Big text makes the box as tall as the animation and the button need.
+  const boxHeight = useFontScale() > 1 ? { minHeight: height / 2.4 } : { height: height / 2.4 };
 
   const tryAgain = async () => {
     if (await Connection.verifyInternet()) {
@@ -33,7 +36,7 @@ export function NetworkConnection({ onConnected }: Props) {
   };
 
   return (
-    <View style={[styles.box, { width: boxWidth, height: height / 2.4 }]}>
+    <View style={[styles.box, { width: boxWidth }, boxHeight]}>
       <LottieAnimation
         path="assets/lootie/nointernet.json"
         width={boxWidth}

@@ -39,7 +39,7 @@ export function newElevatedButton({
         style,
       ]}
     >
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={[labelStyle, styles.label]}>{label}</Text>
     </Pressable>
   );
 }
@@ -103,18 +103,23 @@ export function CustomButton({ height, width, label, color, action }: CustomButt
       accessibilityLabel={label}
       style={({ pressed }) => [
         styles.custom,
-        { height, width, backgroundColor: color },
+        // The given height is the least: a label of big text on two lines makes it taller.
+        { minHeight: height, width, backgroundColor: color },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={FontStyleUtilities.f15(labelColorOn(color), FWT.semiBold)}>{label}</Text>
+      <Text style={[FontStyleUtilities.f15(labelColorOn(color), FWT.semiBold), styles.label]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 55 high; a label of big text that wraps makes it taller.
   elevated: {
-    height: 55,
+    minHeight: 55,
+    paddingVertical: 8,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
@@ -125,6 +130,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
+  label: { textAlign: 'center' },
   normal: { marginVertical: 10 },
   rounded: { marginHorizontal: 20, marginVertical: 10, borderRadius: 20 },
   custom: {
@@ -134,5 +140,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.paleBorder,
     borderRadius: 10,
     paddingHorizontal: 20,
+    paddingVertical: 8,
   },
 });

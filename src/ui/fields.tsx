@@ -265,7 +265,8 @@ const styles = StyleSheet.create({
   invalid: { borderColor: AppColors.red },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
   typed: { ...typed, paddingVertical: 20 },
-  flex: { flex: 1 },
+  // A browser gives a text box a width of its own, which big text would push past the screen.
+  flex: { flex: 1, minWidth: 0 },
   eye: { padding: EYE_PAD, margin: -EYE_PAD },
   error: {
     ...FontStyleUtilities.f12(AppColors.red, FWT.regular),

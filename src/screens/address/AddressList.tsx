@@ -71,7 +71,7 @@ export function AddressList() {
 }
 
 const styles = StyleSheet.create({
-  addAction: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
+  addAction: { paddingHorizontal: 12, minHeight: 56, justifyContent: 'center' },
   addActionText: FontStyleUtilities.f14(AppColors.dark, FWT.bold),
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   grey: { ...FontStyleUtilities.f15(AppColors.grey500, FWT.medium), textAlign: 'center' },

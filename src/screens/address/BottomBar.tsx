@@ -27,7 +27,8 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
+    // Its label of big text makes it taller.
+    minHeight: BAR_HEIGHT,
     marginHorizontal: 12,
     marginVertical: BAR_MARGIN,
     borderRadius: 10,

@@ -7,11 +7,13 @@ import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { useLineLimit } from '@/ui/textScale';
 
 /** One cart line: picture, names, prices and the quantity stepper. */
 export function CartWidget(props: CartLineProps) {
   const { line } = props;
   const { name, restaurant, stepper } = useCartLine(props);
+  const lines = useLineLimit(1);
   return (
     <View style={styles.card}>
       <NetworkImage
@@ -21,11 +23,11 @@ export function CartWidget(props: CartLineProps) {
         label={name}
       />
       <View style={styles.details}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={lines}>
           {name}
         </Text>
         {restaurant ? (
-          <Text style={styles.restaurant} numberOfLines={1}>
+          <Text style={styles.restaurant} numberOfLines={lines}>
             {restaurant}
           </Text>
         ) : null}

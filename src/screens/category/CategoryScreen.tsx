@@ -11,6 +11,7 @@ import { Loader } from '@/ui/Loader';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PageFrame } from '@/ui/PageFrame';
 import { RetryMessage } from '@/ui/RetryMessage';
+import { useLineLimit } from '@/ui/textScale';
 
 import { useCategoryTab } from './useCategoryTab';
 
@@ -50,6 +51,7 @@ export function CategoryScreen() {
 
 function CategoryCard({ category, onPress }: { category: CategoryModel; onPress: () => void }) {
   const name = category.categoryName ?? '';
+  const nameLines = useLineLimit(1);
   return (
     <Pressable
       onPress={onPress}
@@ -64,7 +66,7 @@ function CategoryCard({ category, onPress }: { category: CategoryModel; onPress:
           contentFit="contain"
         />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={nameLines}>
         {name}
       </Text>
     </Pressable>
@@ -74,7 +76,8 @@ function CategoryCard({ category, onPress }: { category: CategoryModel; onPress:
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: 5 },
   card: {
-    height: 80,
+    // 80 high; a name of big text on two lines makes it taller.
+    minHeight: 80,
     marginVertical: 5,
     borderRadius: 15,
     backgroundColor: AppColors.white,

@@ -8,6 +8,7 @@ import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { lineLimit, useFontScale } from '@/ui/textScale';
 
 import { showsRestaurantName } from './dishLine';
 
@@ -18,6 +19,10 @@ const LIST_PADDING = 5;
 
 /** The dish list of a category; only the rows on screen are drawn. */
 export function SubCategoryWidget({ category }: { category: CategoryModel }) {
+  // Big text makes a row as tall as it needs, so rows are measured then.
+  const fontScale = useFontScale();
+  const grown = fontScale > 1;
+  const nameLines = lineLimit(1, fontScale);
   return (
     <FlatList
       data={category.foods ?? []}
@@ -27,21 +32,29 @@ export function SubCategoryWidget({ category }: { category: CategoryModel }) {
       windowSize={5}
       // Every row is as high as its picture: the list places rows without measuring each one,
       // and draws a few at a time while scrolling so no frame waits for a whole batch.
-      getItemLayout={(_, index) => ({
-        length: ROW_PITCH,
-        offset: LIST_PADDING + ROW_PITCH * index,
-        index,
-      })}
+      getItemLayout={
+        grown
+          ? undefined
+          : (_, index) => ({ length: ROW_PITCH, offset: LIST_PADDING + ROW_PITCH * index, index })
+      }
       maxToRenderPerBatch={4}
-      renderItem={({ item }) => <DishLine dish={item} />}
+      renderItem={({ item }) => <DishLine dish={item} grown={grown} nameLines={nameLines} />}
     />
   );
 }
 
-function DishLine({ dish }: { dish: FoodModel }) {
+function DishLine({
+  dish,
+  grown,
+  nameLines,
+}: {
+  dish: FoodModel;
+  grown: boolean;
+  nameLines: number | undefined;
+}) {
   const name = dish.name ?? '';
   return (
-    <View style={styles.line}>
+    <View style={grown ? styles.grownLine : styles.line}>
       <View style={styles.pictureCard}>
         {/* The dish's name stands beside its picture. */}
         <NetworkImage uri={foodImageUrl(dish.image)} style={styles.picture} />
@@ -49,7 +62,7 @@ function DishLine({ dish }: { dish: FoodModel }) {
       <View style={styles.details}>
         <View style={styles.nameRow}>
           <AssetIcon path="assets/images/veg.svg" size={20} tint={AppColors.vegGreen} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={nameLines}>
             {name}
           </Text>
         </View>
@@ -72,6 +85,7 @@ function DishLine({ dish }: { dish: FoodModel }) {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: LIST_PADDING },
   line: { flexDirection: 'row', marginVertical: ROW_GAP, height: PICTURE_HEIGHT },
+  grownLine: { flexDirection: 'row', marginVertical: ROW_GAP, minHeight: PICTURE_HEIGHT },
   pictureCard: {
     borderRadius: 10,
     overflow: 'hidden',

@@ -156,6 +156,8 @@ const styles = StyleSheet.create({
   note: {
     ...FontStyleUtilities.f14(AppColors.black, FWT.medium),
     flex: 1,
+    // Else a browser's own width for a text box pushes big text past the screen.
+    minWidth: 0,
     paddingVertical: 10,
   },
   heading: {

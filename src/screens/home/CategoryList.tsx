@@ -6,23 +6,24 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
 
-import { tileStyles } from './RestraurantList';
+import { tileStyles, useTileText } from './RestraurantList';
 
 /** One dish tile of a home category row: its picture over its name. */
 export function CategoryList({ food, onPress }: { food: FoodModel; onPress: () => void }) {
   const name = food.name ?? '';
+  const tile = useTileText();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name || 'Dish'}
-      style={tileStyles.tile}
+      style={[tileStyles.tile, tile.width]}
     >
       <View style={tileStyles.card}>
         {/* The button and the text under the picture name the dish already. */}
         <NetworkImage uri={foodImageUrl(food.image)} style={tileStyles.picture} />
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={tile.lines}>
         {name}
       </Text>
     </Pressable>

@@ -147,7 +147,8 @@ function TileRow({
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   heading: { ...FontStyleUtilities.f24(), marginTop: 20, marginLeft: 20 },
-  row: { height: 150, flexGrow: 0 },
+  // 150 high; names of big text on more lines make it taller.
+  row: { minHeight: 150, flexGrow: 0 },
   rowLine: { alignItems: 'flex-start' },
   // Tiles stand on one top line: a name on two lines makes its tile taller, not higher.
   rowEnds: { paddingHorizontal: 16 },

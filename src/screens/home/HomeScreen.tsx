@@ -6,6 +6,7 @@ import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { PageFrame } from '@/ui/PageFrame';
+import { useLineLimit } from '@/ui/textScale';
 
 import { CategoryWidget } from './CategoryWidget';
 
@@ -20,10 +21,11 @@ export function HomeScreen() {
 
 function HomeAppBar() {
   const openRoute = useOpenNamedRoute();
+  const titleLines = useLineLimit(2);
   return (
     <View style={styles.bar}>
-      {/* Two lines on a narrow screen rather than a cut question. */}
-      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+      {/* Two lines on a narrow screen rather than a cut question; big text takes what it needs. */}
+      <Text style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
         What would you like to eat?
       </Text>
       <Pressable
@@ -62,7 +64,7 @@ function SearchIcon() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 20,

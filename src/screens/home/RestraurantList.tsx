@@ -6,6 +6,7 @@ import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { grownSize, lineLimit, useFontScale } from '@/ui/textScale';
 
 import { shownRestaurantName } from './homeRules';
 
@@ -18,12 +19,13 @@ export function RestraurantList({
   onPress: () => void;
 }) {
   const name = shownRestaurantName(restaurant.restaurantName);
+  const tile = useTileText();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name ?? 'Restaurant'}
-      style={styles.tile}
+      style={[styles.tile, tile.width]}
     >
       <View style={styles.card}>
         <NetworkImage
@@ -33,12 +35,24 @@ export function RestraurantList({
         />
       </View>
       {name !== undefined ? (
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={tile.lines}>
           {name}
         </Text>
       ) : null}
     </Pressable>
   );
+}
+
+/**
+ * A tile's width and the lines of its name: 100 wide with two lines at the normal text size;
+ * bigger text widens the tile by half its growth (the picture stays 100) and takes every line.
+ */
+export function useTileText() {
+  const fontScale = useFontScale();
+  return {
+    width: fontScale > 1 ? { width: grownSize(100, fontScale, 0.5) } : null,
+    lines: lineLimit(2, fontScale),
+  };
 }
 
 export const tileStyles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { CustomButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { showDialog, type CloseDialog } from '@/ui/DialogHost';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { useFontScale } from '@/ui/textScale';
 
 interface Props {
   close: CloseDialog<boolean>;
@@ -23,6 +24,8 @@ interface Props {
 /** The logout question over the blurred page: "NO" (or a tap beside the card) keeps everything. */
 export function CanclePopup({ close, onLogout }: Props) {
   const { width, height } = useWindowDimensions();
+  // A third of the screen high; big text makes the card as tall as its question and buttons.
+  const cardHeight = useFontScale() > 1 ? { minHeight: height / 3 } : { height: height / 3 };
   const answered = useRef(false);
   const no = () => {
     if (answered.current) return;
@@ -46,7 +49,7 @@ export function CanclePopup({ close, onLogout }: Props) {
         accessibilityLabel="Close"
       />
       <View
-        style={[styles.card, { width: width - 50, height: height / 3 }]}
+        style={[styles.card, { width: width - 50 }, cardHeight]}
         role="alertdialog"
         aria-modal
         aria-label="Logout"

@@ -30,8 +30,10 @@ export function ProductCartBar({ onPress }: Props) {
 
 const styles = StyleSheet.create({
   pending: FontStyleUtilities.f11(AppColors.white, FWT.medium),
+  // 50 high; its lines of big text make it taller.
   bar: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     paddingHorizontal: 20,
     borderRadius: 10,
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { useLineLimit } from '@/ui/textScale';
 
 interface Props {
   dish: FoodModel;
@@ -19,6 +20,7 @@ export function RestaurentFoodWidget({ dish, size, onPress }: Props) {
   const name = dish.name ?? '';
   const price = `₹ ${dish.price ?? ''}`;
   const dstprice = `₹ ${dish.dstprice ?? ''}`;
+  const nameLines = useLineLimit(1);
   return (
     <Pressable
       onPress={onPress}
@@ -30,7 +32,7 @@ export function RestaurentFoodWidget({ dish, size, onPress }: Props) {
       <View style={styles.card}>
         <NetworkImage uri={foodImageUrl(dish.image)} style={StyleSheet.absoluteFill} />
         <View style={styles.band}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={nameLines}>
             {name}
           </Text>
           <Text>
@@ -58,8 +60,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 55,
+    // 55 high; a name of big text on more lines raises its top over the picture.
+    minHeight: 55,
     paddingHorizontal: 8,
+    paddingVertical: 4,
     justifyContent: 'center',
     backgroundColor: AppColors.black38,
   },

@@ -105,9 +105,10 @@ function Menu({ categories }: { categories: CategoryModel[] }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { height: 45 },
+  // 45 high; taller with big text.
+  row: { minHeight: 45 },
   tabs: { flexGrow: 0 },
-  name: { paddingHorizontal: 12, justifyContent: 'center', height: 45 },
+  name: { paddingHorizontal: 12, justifyContent: 'center', minHeight: 45 },
   nameSelected: FontStyleUtilities.f16(AppColors.headingGrey, FWT.bold),
   nameOther: FontStyleUtilities.f16(AppColors.grey300, FWT.bold),
 });

@@ -7,6 +7,7 @@ import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { useLineLimit } from '@/ui/textScale';
 
 interface Props {
   food: FoodModel;
@@ -17,6 +18,7 @@ interface Props {
 export function SearchFoodWidget({ food, onPress }: Props) {
   const name = food.name ?? '';
   const restaurant = restaurantLine(food.restaurantName);
+  const lines = useLineLimit(1);
   return (
     <Pressable
       onPress={onPress}
@@ -26,11 +28,11 @@ export function SearchFoodWidget({ food, onPress }: Props) {
     >
       <NetworkImage uri={foodImageUrl(food.image)} style={StyleSheet.absoluteFill} />
       <View style={styles.band}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={lines}>
           {name}
         </Text>
         {restaurant !== null ? (
-          <Text style={styles.restaurant} numberOfLines={1}>
+          <Text style={styles.restaurant} numberOfLines={lines}>
             {restaurant}
           </Text>
         ) : null}
@@ -57,7 +59,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 70,
+    // 70 high; names of big text on more lines raise its top over the picture.
+    minHeight: 70,
     paddingHorizontal: 8,
     justifyContent: 'center',
     backgroundColor: AppColors.black38,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FoodModel } from '@/api/records';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { grownSize, useFontScale } from '@/ui/textScale';
 
 import { QuantityStepper } from './QuantityStepper';
 import { type AddControlOptions, useAddControl } from './useAddControl';
@@ -14,6 +15,8 @@ interface Props extends AddControlOptions {
 /** "+ ADD" for a dish not in the cart, else the quantity stepper; "0" while the cart is asked. */
 export function AddControl({ dish, ...options }: Props) {
   const { state, add, plus, minus } = useAddControl(dish, options);
+  // 80 wide; "+ ADD" in big text needs a little more.
+  const addWidth = grownSize(80, useFontScale(), 0.25);
   const name = dish.name ?? '';
 
   if (state.kind === 'pending') {
@@ -29,7 +32,7 @@ export function AddControl({ dish, ...options }: Props) {
         onPress={() => void add()}
         accessibilityRole="button"
         accessibilityLabel={`Add ${name} to the cart`}
-        style={[styles.box, styles.add]}
+        style={[styles.box, styles.add, { width: addWidth }]}
       >
         <Text style={styles.addText}>+ ADD</Text>
       </Pressable>
@@ -48,8 +51,9 @@ export function AddControl({ dish, ...options }: Props) {
 
 const styles = StyleSheet.create({
   pending: FontStyleUtilities.f13(AppColors.black, FWT.bold),
+  // 30 high; big text makes the box taller instead of running out of it.
   box: {
-    height: 30,
+    minHeight: 30,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: AppColors.green600,
@@ -60,7 +64,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   add: {
-    width: 80,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.paleGreen,

@@ -59,9 +59,10 @@ export function QuantityStepper({
 }
 
 const styles = StyleSheet.create({
+  // 100 × 30; a count of big text makes it taller.
   stepper: {
     width: 100,
-    height: 30,
+    minHeight: 30,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
@@ -72,7 +73,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.grey400,
   },
-  sign: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center' },
+  sign: {
+    flex: 1,
+    minHeight: 28,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   count: { ...FontStyleUtilities.f15(AppColors.white, FWT.bold), textAlign: 'center' },
   outlinedCount: { color: AppColors.green600 },
 });
