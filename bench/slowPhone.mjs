@@ -200,7 +200,7 @@ async function dishList(rate) {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await open(guest, {}, rate);
     await page.goto(benchOrigin + '/');
-    await page.getByRole('heading', { name: 'Party Trays' }).waitFor({ timeout: 60_000 });
+    await page.getByRole('heading', { name: 'Starters' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: 'Category' }).click();
     await page.getByRole('button', { name: 'Party Trays', exact: true }).click();
     await page.getByText('Tray 2', { exact: true }).waitFor({ timeout: 60_000 });

@@ -50,7 +50,7 @@ test('a category of 1,000 dishes opens with only the rows near the screen drawn'
   try {
     await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Party Trays' })).toBeVisible({
+    await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible({
       timeout: 15_000,
     });
     await page.getByRole('tab', { name: 'Category' }).click();

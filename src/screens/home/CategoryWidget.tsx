@@ -1,11 +1,13 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -17,7 +19,14 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { RetryMessage } from '@/ui/RetryMessage';
 
 import { CategoryList } from './CategoryList';
-import { rowDishes, showsViewAll } from './homeRules';
+import {
+  firstSections,
+  type ListView,
+  rowDishes,
+  SECTION_ESTIMATE,
+  sectionsToDraw,
+  showsViewAll,
+} from './homeRules';
 import { HomeSlider } from './HomeSlider';
 import { RestraurantList } from './RestraurantList';
 import { Shimmerhome } from './Shimmerhome';
@@ -39,15 +48,10 @@ export function CategoryWidget() {
       />
     );
 
-  // One vertical list: sections below the screen are drawn only as they scroll into view.
   return (
-    <FlatList
-      contentContainerStyle={styles.content}
-      data={body.shownCategories}
-      keyExtractor={(category, i) => `${category.categoryId ?? 'x'}:${i}`}
-      initialNumToRender={3}
-      windowSize={5}
-      ListHeaderComponent={
+    <HomeList
+      body={body}
+      header={
         <>
           <HomeSlider slides={body.slides} />
           <Text style={styles.heading} accessibilityRole="header">
@@ -65,7 +69,7 @@ export function CategoryWidget() {
           />
         </>
       }
-      renderItem={({ item: category }) => (
+      section={(category) => (
         <CategorySection
           category={category}
           onViewAll={() => navigation.push('SubCategoryScreen', { category })}
@@ -73,6 +77,63 @@ export function CategoryWidget() {
         />
       )}
     />
+  );
+}
+
+/**
+ * The home's vertical list. It draws the sections the first screen shows, then more as it is
+ * scrolled towards them; room of their estimated height stands in for the rest, so the list
+ * scrolls as far from the start. Sections drawn stay drawn, and nothing is measured but the
+ * list's own scroll and content size.
+ */
+function HomeList({
+  body,
+  header,
+  section,
+}: {
+  body: { shownCategories: CategoryModel[] };
+  header: ReactElement;
+  section: (category: CategoryModel) => ReactElement;
+}) {
+  const { height } = useWindowDimensions();
+  const categories = body.shownCategories;
+  const total = categories.length;
+  const [drawn, setDrawn] = useState(() => firstSections(height, total));
+  // Sections that arrive after the first draw (a late answer) start from the first screen too.
+  const shown = Math.max(drawn, firstSections(height, total));
+  const view = useRef<ListView>({ offset: 0, viewport: height, content: 0 });
+  const update = useCallback(
+    (change: Partial<ListView>) => {
+      view.current = { ...view.current, ...change };
+      setDrawn((last) =>
+        sectionsToDraw(Math.max(last, firstSections(height, total)), total, view.current),
+      );
+    },
+    [height, total],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      update({
+        offset: e.contentOffset.y,
+        viewport: e.layoutMeasurement.height,
+        content: e.contentSize.height,
+      }),
+    [update],
+  );
+  return (
+    <ScrollView
+      testID="home-list"
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={(_, content) => update({ content })}
+    >
+      {header}
+      {categories.slice(0, shown).map((category, i) => (
+        <Fragment key={`${category.categoryId ?? 'x'}:${i}`}>{section(category)}</Fragment>
+      ))}
+      {shown < total ? <View style={{ height: (total - shown) * SECTION_ESTIMATE }} /> : null}
+    </ScrollView>
   );
 }
 

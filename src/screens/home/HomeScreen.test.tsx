@@ -97,6 +97,28 @@ test.each([
   await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', page]));
 });
 
+test('the sections below the first screen are drawn as the list is scrolled towards them', async () => {
+  await storeGuest('1');
+  await renderTabPage('HomeScreen');
+  await waitFor(() => expect(category()).toBeTruthy(), LONG);
+  const last = () => screen.queryByRole('header', { name: 'Beverages' });
+  expect(last()).toBeNull();
+
+  const list = screen.getByTestId('home-list');
+  for (let offset = 400; offset <= 4000 && !last(); offset += 400) {
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 2600 },
+      },
+    });
+  }
+  expect(last()).toBeTruthy();
+  // Sections scrolled past stay drawn.
+  expect(category()).toBeTruthy();
+});
+
 test("a dish tile's name is read once: by its button, not again by its picture", async () => {
   await storeGuest('1');
   await renderTabPage('HomeScreen');

@@ -1,8 +1,10 @@
 import type { CategoryModel, FoodModel } from '@/api/records';
 
 import {
+  firstSections,
   needsProfileFirst,
   restaurantUserId,
+  sectionsToDraw,
   rowDishes,
   settleWithin,
   shownCategories,
@@ -101,5 +103,40 @@ describe('settleWithin', () => {
     answer('tok');
     await jest.advanceTimersByTimeAsync(10);
     await expect(result).resolves.toBe(expected);
+  });
+});
+
+describe('the sections the home draws', () => {
+  test.each([
+    ['a phone of 860 points', 860, 7, 3],
+    ['a short phone', 640, 7, 2],
+    ['a very short window still draws one', 300, 7, 1],
+    ['a tall tablet', 1400, 7, 5],
+    ['fewer sections than room', 1400, 2, 2],
+    ['no sections', 860, 0, 0],
+  ])('at first, %s: %i tall, %i sections -> %i', (_, height, total, drawn) => {
+    expect(firstSections(height, total)).toBe(drawn);
+  });
+
+  // Three of seven drawn: four not drawn keep 4 x 180 = 720 points of room at the end.
+  test.each([
+    [
+      'at the top, the drawn end just below the window',
+      3,
+      { offset: 0, viewport: 700, content: 1500 },
+      3,
+    ],
+    [
+      'scrolled, the drawn end two windows below',
+      3,
+      { offset: 10, viewport: 700, content: 2200 },
+      3,
+    ],
+    ['scrolled to a window from the drawn end', 3, { offset: 90, viewport: 700, content: 2200 }, 5],
+    ['scrolled into the room kept', 3, { offset: 1300, viewport: 700, content: 2200 }, 5],
+    ['the last batch stops at the total', 6, { offset: 900, viewport: 700, content: 2000 }, 7],
+    ['all drawn', 7, { offset: 5000, viewport: 700, content: 2000 }, 7],
+  ])('%s', (_, drawn, view, after) => {
+    expect(sectionsToDraw(drawn, 7, view)).toBe(after);
   });
 });

@@ -61,3 +61,41 @@ export function settleWithin<T>(work: () => Promise<T>, ms: number, fallback: T)
     );
   });
 }
+
+/** About how tall a category section stands: its name line over its 150-point row. */
+export const SECTION_ESTIMATE = 180;
+/** Sections added at a time as the home is scrolled towards its end. */
+export const SECTION_BATCH = 2;
+/** What stands above the first section besides the slider: app bar, tab bar, heading, restaurants. */
+const ABOVE_SECTIONS = 56 + 60 + 50 + 150;
+
+/**
+ * How many category sections the first screen needs: those starting within the window, below
+ * the slider (a fifth of the window) and the restaurant row.
+ */
+export function firstSections(windowHeight: number, total: number): number {
+  const room = windowHeight - windowHeight * 0.2 - ABOVE_SECTIONS;
+  return Math.min(total, Math.max(1, Math.ceil(room / SECTION_ESTIMATE)));
+}
+
+export interface ListView {
+  /** How far the list is scrolled. */
+  offset: number;
+  /** The height of the list's window. */
+  viewport: number;
+  /** The height of everything in the list, the room kept for the sections not drawn included. */
+  content: number;
+}
+
+/**
+ * How many sections to draw once the list has moved or grown: once it has been scrolled, a batch
+ * more while the drawn ones end less than one window below the window's bottom. At the top the
+ * first screen's sections stay all that is drawn. Never fewer than are drawn.
+ */
+export function sectionsToDraw(drawn: number, total: number, view: ListView): number {
+  if (drawn >= total || view.offset <= 0) return drawn;
+  const drawnEnd = view.content - (total - drawn) * SECTION_ESTIMATE;
+  return view.offset + 2 * view.viewport >= drawnEnd
+    ? Math.min(total, drawn + SECTION_BATCH)
+    : drawn;
+}
