@@ -26,6 +26,36 @@ test("a stored guest sees the branch's slider, restaurants and category rows", a
   expect(outside).toEqual([]);
 });
 
+test('pictures off the first screen are fetched once they are scrolled to', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  await page.goto('/');
+  const lastLogo = page.getByRole('img', { name: 'Chaiwala Corner logo' });
+  await expect(lastLogo).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByRole('img', { name: 'Spice Route Kitchen logo' })).toHaveAttribute(
+    'src',
+    /restaurantlogo\//,
+  );
+  // The sixth restaurant stands beyond the right edge and the third row below the window.
+  await expect(lastLogo).toHaveAttribute('src', /placeholder/);
+  expect(fetched.filter((url) => url.includes('chaiwala-corner'))).toEqual([]);
+  expect(fetched.filter((url) => url.includes('margherita-pizza'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Spice Route Kitchen', exact: true }).hover();
+  await page.mouse.wheel(400, 0);
+  await expect(lastLogo).toHaveAttribute('src', /restaurantlogo\/chaiwala-corner/);
+  await expect(lastLogo).toBeInViewport();
+
+  await page.getByRole('heading', { name: 'Starters' }).hover();
+  const pizza = page.getByRole('button', { name: 'Margherita Pizza', exact: true });
+  await expect(async () => {
+    await page.mouse.wheel(0, 200);
+    await expect(pizza).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 10_000 });
+  await expect(pizza.locator('img')).toHaveAttribute('src', /foodimg\/margherita-pizza/);
+});
+
 /** The number of the slide whose centre is nearest the slider's centre. */
 async function centreSlide(page: Page): Promise<number> {
   return page.getByTestId('home-slider').evaluate((frame) => {

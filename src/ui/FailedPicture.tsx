@@ -14,6 +14,11 @@ export interface NetworkImageProps {
    * decorative and hidden from them.
    */
   label?: string;
+  /**
+   * Held back: the browser draws the placeholder alone and fetches nothing until this turns
+   * false (a picture off the first screen). The phone fetches its pictures either way.
+   */
+  waiting?: boolean;
 }
 
 /** What hides a decorative picture from screen readers. */

@@ -14,7 +14,7 @@ const placeholderUrl = () =>
  * picture), the placeholder drawn behind it until the picture covers it, the error icon if it
  * fails. The browser's own cache keeps it.
  */
-export function NetworkImage({ uri, style, contentFit = 'cover', label }: Props) {
+export function NetworkImage({ uri, style, contentFit = 'cover', label, waiting }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (failedUri === uri || !uri) return <FailedPicture style={style} label={label} />;
   const css: CSSProperties = {
@@ -29,12 +29,13 @@ export function NetworkImage({ uri, style, contentFit = 'cover', label }: Props)
     backgroundPosition: 'center',
   };
   return createElement('img', {
-    src: uri,
+    // A held picture shows the placeholder it would show while loading, fetched already.
+    src: waiting ? placeholderUrl() : uri,
     // Without a label the picture is decorative: an empty alt leaves it out of the tree.
     alt: label ?? '',
     decoding: 'async',
     draggable: false,
-    onError: () => setFailedUri(uri),
+    onError: waiting ? undefined : () => setFailedUri(uri),
     'data-testid': 'network-image',
     style: css,
   });

@@ -9,7 +9,16 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { tileStyles, useTileText } from './RestraurantList';
 
 /** One dish tile of a home category row: its picture over its name. */
-export function CategoryList({ food, onPress }: { food: FoodModel; onPress: () => void }) {
+export function CategoryList({
+  food,
+  onPress,
+  waiting,
+}: {
+  food: FoodModel;
+  onPress: () => void;
+  /** The picture is off the first screen: held back (in the browser) until shown. */
+  waiting?: boolean;
+}) {
   const name = food.name ?? '';
   const tile = useTileText();
   return (
@@ -21,7 +30,7 @@ export function CategoryList({ food, onPress }: { food: FoodModel; onPress: () =
     >
       <View style={tileStyles.card}>
         {/* The button and the text under the picture name the dish already. */}
-        <NetworkImage uri={foodImageUrl(food.image)} style={tileStyles.picture} />
+        <NetworkImage uri={foodImageUrl(food.image)} style={tileStyles.picture} waiting={waiting} />
       </View>
       <Text style={styles.name} numberOfLines={tile.lines}>
         {name}

@@ -25,7 +25,9 @@ import {
   rowDishes,
   SECTION_ESTIMATE,
   sectionsToDraw,
+  sectionWaits,
   showsViewAll,
+  tileWaits,
 } from './homeRules';
 import { HomeSlider } from './HomeSlider';
 import { RestraurantList } from './RestraurantList';
@@ -59,19 +61,23 @@ export function CategoryWidget() {
           </Text>
           <TileRow
             contentContainerStyle={styles.rowEnds}
-            tiles={body.restaurants.map((item, i) => (
+            start={RESTAURANT_ROW_START}
+            items={body.restaurants}
+            tile={(item, i, waiting) => (
               <RestraurantList
                 key={`${item.restaurantId ?? 'x'}:${i}`}
                 restaurant={item}
+                waiting={waiting}
                 onPress={() => navigation.push('RestraurantCategory', { restaurant: item })}
               />
-            ))}
+            )}
           />
         </>
       }
-      section={(category) => (
+      section={(category, held) => (
         <CategorySection
           category={category}
+          held={held}
           onViewAll={() => navigation.push('SubCategoryScreen', { category })}
           onDish={(foodid) => navigation.push('ProductDetail', { foodid })}
         />
@@ -93,9 +99,11 @@ function HomeList({
 }: {
   body: { shownCategories: CategoryModel[] };
   header: ReactElement;
-  section: (category: CategoryModel) => ReactElement;
+  /** `held`: the section's pictures wait, as it is off the first screen and nothing has moved. */
+  section: (category: CategoryModel, held: boolean) => ReactElement;
 }) {
   const { height } = useWindowDimensions();
+  const [scrolled, setScrolled] = useState(false);
   const categories = body.shownCategories;
   const total = categories.length;
   const [drawn, setDrawn] = useState(() => firstSections(height, total));
@@ -112,12 +120,14 @@ function HomeList({
     [height, total],
   );
   const onScroll = useCallback(
-    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (e.contentOffset.y > 0) setScrolled(true);
       update({
         offset: e.contentOffset.y,
         viewport: e.layoutMeasurement.height,
         content: e.contentSize.height,
-      }),
+      });
+    },
     [update],
   );
   return (
@@ -130,7 +140,9 @@ function HomeList({
     >
       {header}
       {categories.slice(0, shown).map((category, i) => (
-        <Fragment key={`${category.categoryId ?? 'x'}:${i}`}>{section(category)}</Fragment>
+        <Fragment key={`${category.categoryId ?? 'x'}:${i}`}>
+          {section(category, !scrolled && sectionWaits(i, height))}
+        </Fragment>
       ))}
       {shown < total ? <View style={{ height: (total - shown) * SECTION_ESTIMATE }} /> : null}
     </ScrollView>
@@ -139,10 +151,12 @@ function HomeList({
 
 function CategorySection({
   category,
+  held,
   onViewAll,
   onDish,
 }: {
   category: CategoryModel;
+  held: boolean;
   onViewAll: () => void;
   onDish: (foodid: string) => void;
 }) {
@@ -165,40 +179,63 @@ function CategorySection({
         ) : null}
       </View>
       <TileRow
-        tiles={rowDishes(category).map((item, i) => (
+        start={SECTION_ROW_START}
+        held={held}
+        items={rowDishes(category)}
+        tile={(item, i, waiting) => (
           <CategoryList
             key={`${item.foodid ?? 'x'}:${i}`}
             food={item}
+            waiting={waiting}
             onPress={() => onDish(item.foodid ?? '')}
           />
-        ))}
+        )}
       />
     </View>
   );
 }
 
+/** Where the first tile of a row stands: the restaurants' row pads itself, a section its row. */
+const RESTAURANT_ROW_START = 16;
+const SECTION_ROW_START = 20;
+
 /**
  * A sideways row of fixed-size tiles. A row holds a handful (five dishes, a branch's
- * restaurants): drawn all at once in one pass, without a list's measuring and windowing.
+ * restaurants): drawn all at once in one pass, without a list's measuring and windowing. The
+ * pictures of tiles beyond the window's right edge wait until the row is first moved, and all of
+ * them while the row is `held`.
  */
-function TileRow({
-  tiles,
+function TileRow<T>({
+  items,
+  tile,
+  start,
+  held = false,
   contentContainerStyle,
 }: {
-  tiles: ReactElement[];
+  items: T[];
+  tile: (item: T, index: number, waiting: boolean) => ReactElement;
+  start: number;
+  held?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
+  const { width } = useWindowDimensions();
+  const [moved, setMoved] = useState(false);
+  const tiles = items.map((item, i) =>
+    tile(item, i, held || (!moved && tileWaits(i, start, width))),
+  );
   return (
     <ScrollView
       horizontal
       style={styles.row}
       contentContainerStyle={[styles.rowLine, contentContainerStyle]}
       showsHorizontalScrollIndicator={false}
+      onScroll={moved ? undefined : () => setMoved(true)}
+      scrollEventThrottle={moved ? undefined : 16}
     >
-      {tiles.map((tile, i) => (
-        <Fragment key={tile.key ?? i}>
+      {tiles.map((t, i) => (
+        <Fragment key={t.key ?? i}>
           {i > 0 ? <View style={styles.gap} /> : null}
-          {tile}
+          {t}
         </Fragment>
       ))}
     </ScrollView>

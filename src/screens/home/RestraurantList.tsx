@@ -14,9 +14,12 @@ import { shownRestaurantName } from './homeRules';
 export function RestraurantList({
   restaurant,
   onPress,
+  waiting,
 }: {
   restaurant: Restraurant;
   onPress: () => void;
+  /** The logo is off the first screen: held back (in the browser) until shown. */
+  waiting?: boolean;
 }) {
   const name = shownRestaurantName(restaurant.restaurantName);
   const tile = useTileText();
@@ -32,6 +35,7 @@ export function RestraurantList({
           uri={restaurantLogoUrl(restaurant.restaurantLogo)}
           style={styles.picture}
           label={name ? `${name} logo` : undefined}
+          waiting={waiting}
         />
       </View>
       {name !== undefined ? (

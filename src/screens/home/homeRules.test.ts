@@ -5,11 +5,13 @@ import {
   needsProfileFirst,
   restaurantUserId,
   sectionsToDraw,
+  sectionWaits,
   rowDishes,
   settleWithin,
   shownCategories,
   shownRestaurantName,
   showsViewAll,
+  tileWaits,
 } from './homeRules';
 
 const dishes = (n: number): FoodModel[] =>
@@ -138,5 +140,27 @@ describe('the sections the home draws', () => {
     ['all drawn', 7, { offset: 5000, viewport: 700, content: 2000 }, 7],
   ])('%s', (_, drawn, view, after) => {
     expect(sectionsToDraw(drawn, 7, view)).toBe(after);
+  });
+});
+
+describe('the pictures that wait', () => {
+  // Tiles of 100 points, 12 apart, the first at 20: the fifth starts at 468.
+  test.each([
+    [0, 412, false],
+    [3, 412, false],
+    [4, 412, true],
+    [4, 600, false],
+  ])('tile %i of a row in a window %i wide waits: %s', (index, width, waits) => {
+    expect(tileWaits(index, 20, width)).toBe(waits);
+  });
+
+  // At 860 points: the list's window is 744 tall; the third section's row starts at 762.
+  test.each([
+    [0, 860, false],
+    [1, 860, false],
+    [2, 860, true],
+    [2, 1000, false],
+  ])('section %i in a window %i tall waits: %s', (index, height, waits) => {
+    expect(sectionWaits(index, height)).toBe(waits);
   });
 });

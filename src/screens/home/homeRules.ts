@@ -66,15 +66,17 @@ export function settleWithin<T>(work: () => Promise<T>, ms: number, fallback: T)
 export const SECTION_ESTIMATE = 180;
 /** Sections added at a time as the home is scrolled towards its end. */
 export const SECTION_BATCH = 2;
-/** What stands above the first section besides the slider: app bar, tab bar, heading, restaurants. */
-const ABOVE_SECTIONS = 56 + 60 + 50 + 150;
+/** The app bar and the tab bar, around the home's list. */
+const BARS = 56 + 60;
+/** What stands in the list between the slider and the first section: heading and restaurants. */
+const RESTAURANTS = 50 + 150;
 
 /**
  * How many category sections the first screen needs: those starting within the window, below
  * the slider (a fifth of the window) and the restaurant row.
  */
 export function firstSections(windowHeight: number, total: number): number {
-  const room = windowHeight - windowHeight * 0.2 - ABOVE_SECTIONS;
+  const room = windowHeight - BARS - windowHeight * 0.2 - RESTAURANTS;
   return Math.min(total, Math.max(1, Math.ceil(room / SECTION_ESTIMATE)));
 }
 
@@ -98,4 +100,24 @@ export function sectionsToDraw(drawn: number, total: number, view: ListView): nu
   return view.offset + 2 * view.viewport >= drawnEnd
     ? Math.min(total, drawn + SECTION_BATCH)
     : drawn;
+}
+
+/** A tile's width and the gap after it, in a home row. */
+export const TILE_PITCH = 100 + 12;
+
+/**
+ * Whether a row tile's picture waits: its tile starts beyond the window's right edge, so the row
+ * has to be scrolled sideways to show it. `start` is where the row's first tile stands.
+ */
+export function tileWaits(index: number, start: number, windowWidth: number): boolean {
+  return start + index * TILE_PITCH >= windowWidth;
+}
+
+/**
+ * Whether the pictures of the section at `index` wait until the list is scrolled: its row starts
+ * below the list's window on the first screen (the estimate of `firstSections`).
+ */
+export function sectionWaits(index: number, windowHeight: number): boolean {
+  const rowTop = windowHeight * 0.2 + RESTAURANTS + index * SECTION_ESTIMATE + 30;
+  return rowTop >= windowHeight - BARS;
 }
