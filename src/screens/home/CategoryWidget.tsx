@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CategoryModel } from '@/api/records';
+import type { CategoryModel, Restraurant } from '@/api/records';
 import { useTabNavigation } from '@/navigation/surface';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
@@ -36,7 +36,6 @@ import { useHomeBody } from './useHomeBody';
 
 /** The home body: slider, restaurants and a row of dishes for each category with dishes. */
 export function CategoryWidget() {
-  const navigation = useTabNavigation();
   const body = useHomeBody();
 
   if (body.loading) return <Shimmerhome />;
@@ -55,36 +54,39 @@ export function CategoryWidget() {
       body={body}
       header={
         <>
-          <HomeSlider slides={body.slides} />
+          <Slider slides={body.slides} />
           <Text style={styles.heading} accessibilityRole="header">
             Restaurants
           </Text>
-          <TileRow
-            contentContainerStyle={styles.rowEnds}
-            start={RESTAURANT_ROW_START}
-            items={body.restaurants}
-            tile={(item, i, waiting) => (
-              <RestraurantList
-                key={`${item.restaurantId ?? 'x'}:${i}`}
-                restaurant={item}
-                waiting={waiting}
-                onPress={() => navigation.push('RestraurantCategory', { restaurant: item })}
-              />
-            )}
-          />
+          <RestaurantRow restaurants={body.restaurants} />
         </>
       }
-      section={(category, held) => (
-        <CategorySection
-          category={category}
-          held={held}
-          onViewAll={() => navigation.push('SubCategoryScreen', { category })}
-          onDish={(foodid) => navigation.push('ProductDetail', { foodid })}
+      section={(category, held) => <CategorySection category={category} held={held} />}
+    />
+  );
+}
+
+// Each answer fills its own part: the parts whose data did not change are not drawn again.
+const Slider = memo(HomeSlider);
+
+const RestaurantRow = memo(function RestaurantRow({ restaurants }: { restaurants: Restraurant[] }) {
+  const navigation = useTabNavigation();
+  return (
+    <TileRow
+      contentContainerStyle={styles.rowEnds}
+      start={RESTAURANT_ROW_START}
+      items={restaurants}
+      tile={(item, i, waiting) => (
+        <RestraurantList
+          key={`${item.restaurantId ?? 'x'}:${i}`}
+          restaurant={item}
+          waiting={waiting}
+          onPress={() => navigation.push('RestraurantCategory', { restaurant: item })}
         />
       )}
     />
   );
-}
+});
 
 /**
  * The home's vertical list. It draws the sections the first screen shows, then more as it is
@@ -149,17 +151,14 @@ function HomeList({
   );
 }
 
-function CategorySection({
+const CategorySection = memo(function CategorySection({
   category,
   held,
-  onViewAll,
-  onDish,
 }: {
   category: CategoryModel;
   held: boolean;
-  onViewAll: () => void;
-  onDish: (foodid: string) => void;
 }) {
+  const navigation = useTabNavigation();
   const name = category.categoryName ?? '';
   return (
     <View style={styles.section}>
@@ -169,7 +168,7 @@ function CategorySection({
         </Text>
         {showsViewAll(category) ? (
           <Pressable
-            onPress={onViewAll}
+            onPress={() => navigation.push('SubCategoryScreen', { category })}
             accessibilityRole="link"
             accessibilityLabel={`View All ${name}`}
             hitSlop={8}
@@ -187,13 +186,13 @@ function CategorySection({
             key={`${item.foodid ?? 'x'}:${i}`}
             food={item}
             waiting={waiting}
-            onPress={() => onDish(item.foodid ?? '')}
+            onPress={() => navigation.push('ProductDetail', { foodid: item.foodid ?? '' })}
           />
         )}
       />
     </View>
   );
-}
+});
 
 /** Where the first tile of a row stands: the restaurants' row pads itself, a section its row. */
 const RESTAURANT_ROW_START = 16;

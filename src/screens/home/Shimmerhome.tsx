@@ -4,12 +4,15 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 import { AppColors } from '@/ui/colors';
 
 const SWEEP_MS = 1500;
+const ON_WEB = Platform.OS === 'web';
 
 /** The home body's loading skeleton, with a highlight sweeping from left to right. */
 export function Shimmerhome() {
   const { width } = useWindowDimensions();
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // The browser sweeps with a CSS animation: no script and no restyling on every frame.
+    if (ON_WEB) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -57,7 +60,11 @@ export function Shimmerhome() {
       ))}
       <Animated.View
         pointerEvents="none"
-        style={[styles.highlight, { width: width / 3, transform: [{ translateX }] }]}
+        style={[
+          styles.highlight,
+          { width: width / 3 },
+          ON_WEB ? webSweep.highlight : { transform: [{ translateX }] },
+        ]}
       />
     </View>
   );
@@ -102,4 +109,18 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grey200,
     opacity: 0.5,
   },
+});
+
+// A third of the window wide, from one window left of it to one window right: ±300 % of itself.
+const webSweep = StyleSheet.create({
+  highlight: ON_WEB
+    ? ({
+        animationKeyframes: [
+          { from: { transform: 'translateX(-300%)' }, to: { transform: 'translateX(300%)' } },
+        ],
+        animationDuration: `${SWEEP_MS}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      } as object)
+    : {},
 });
