@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall, useReading } from '@/api/holders';
@@ -56,8 +56,11 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
 
   // Once per home body as it is first drawn, and again on each retry.
   useLoadOnOpen((isOpen) => {
+    // Drawn as a transition: React draws the sections in short slices between other work, so
+    // the page answers taps and scrolls while a large answer is being drawn.
     const take = (change: Partial<HomeBody>) => {
-      if (isOpen()) setBody((last) => ({ ...last, ...change, loading: false }));
+      if (isOpen())
+        startTransition(() => setBody((last) => ({ ...last, ...change, loading: false })));
     };
 
     const getSlider = async () => {
