@@ -159,8 +159,19 @@ async function walkMainPages(page: Page, shot: (name: string) => Promise<void>) 
 
   await page.mouse.wheel(0, -100_000);
   await restaurant.click();
-  await expect(page.getByRole('button', { name: /^Paneer Tikka, ₹/ }).first()).toBeVisible();
+  const dish = page.getByRole('button', { name: /^Paneer Tikka, ₹/ }).first();
+  await expect(dish).toBeVisible();
   await shot('restaurant');
+  await dish.click();
+  await expect(page.getByRole('heading', { name: 'Paneer Tikka' })).toBeVisible();
+  await shot('dish-sheet');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByLabel('Search Food').fill('Paneer');
+  await page.getByLabel('Search Food').press('Enter');
+  await expect(page.getByText('Paneer Tikka Biryani').filter({ visible: true })).toBeVisible();
+  await shot('search');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('tab', { name: 'Category' }).click();
@@ -194,6 +205,10 @@ async function walkMainPages(page: Page, shot: (name: string) => Promise<void>) 
   const logout = page.getByRole('button', { name: 'Logout' });
   await logout.scrollIntoViewIfNeeded();
   await expect(logout).toBeInViewport();
+  await logout.click();
+  await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
+  await shot('logout');
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'UPDATE' })).toBeAttached();
   await shot('profile');

@@ -108,6 +108,8 @@ const styles = StyleSheet.create({
   input: {
     ...FontStyleUtilities.f15(AppColors.black, FWT.medium),
     flex: 1,
+    // Else a browser's own width for a text box pushes big text past the screen.
+    minWidth: 0,
     paddingHorizontal: 8,
     paddingVertical: 12,
   },

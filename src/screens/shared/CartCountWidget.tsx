@@ -7,6 +7,7 @@ import { useTabNavigation } from '@/navigation/surface';
 import { AssetIcon } from '@/ui/AssetIcon';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { grownSize, useFontScale } from '@/ui/textScale';
 import { showToast } from '@/ui/Toast';
 
 import { reloadCart, useCart, type CartReadStatus } from './useCart';
@@ -22,6 +23,8 @@ export function CartCountWidget() {
   // A badge, not a page: its first read waits for the start to settle.
   const count = useCart((cart) => cart.count);
   const status = useCart((cart) => cart.status);
+  // A circle 20 across; a count in big text needs a bigger one.
+  const side = grownSize(20, useFontScale(), 0.75);
   useEffect(() => navigation.addListener('focus', reloadCart), [navigation]);
 
   const open = () => {
@@ -43,7 +46,7 @@ export function CartCountWidget() {
           // While reading, and when the read failed, a plain "0" stands at the badge's place.
           <Text style={styles.pending}>0</Text>
         ) : count > 0 ? (
-          <View style={styles.badge}>
+          <View style={[styles.badge, { width: side, height: side, borderRadius: side / 2 }]}>
             <Text style={styles.badgeText}>{count}</Text>
           </View>
         ) : null}
@@ -71,9 +74,6 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 2 },
   pending: FontStyleUtilities.f12(AppColors.black, FWT.regular),
   badge: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.red,
