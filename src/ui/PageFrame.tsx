@@ -13,6 +13,8 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AppBarWidgetSimple } from './AppBarWidgetSimple';
 import { AppColors } from './colors';
+import { useSnackbarRoom } from './ScaffoldSnackbar';
+import { usePageFocused } from './usePageFocused';
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
@@ -46,10 +48,17 @@ interface Props {
   /** Lifts the page above the on-screen keyboard (pages with text fields). */
   avoidKeyboard?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The page's main action, fixed at its foot under the scrolling content. */
+  footer?: ReactNode;
   children?: ReactNode;
 }
 
-/** Every page's frame: safe area, status bar, app bar and, where asked, keyboard avoidance. */
+/**
+ * Every page's frame: safe area, status bar, app bar, the fixed footer and, where asked, keyboard
+ * avoidance. While a message bar shows over the page, the page keeps that much room free at its
+ * foot, so the bar covers none of its controls: the footer stands above the bar and the
+ * content can scroll wholly above it.
+ */
 export function PageFrame({
   title,
   showBack = false,
@@ -59,13 +68,21 @@ export function PageFrame({
   background = AppColors.white,
   avoidKeyboard = false,
   style,
+  footer,
   children,
 }: Props) {
   const edges = useContext(FrameEdgesContext);
+  const barRoom = useSnackbarRoom();
+  const shown = usePageFocused();
   const bar =
     header ??
     (title !== undefined ? <TitleBar title={title} showBack={showBack} actions={actions} /> : null);
-  const body = <View style={[styles.fill, style]}>{children}</View>;
+  const body = (
+    <>
+      <View style={[styles.fill, style]}>{children}</View>
+      {footer}
+    </>
+  );
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={[...edges]}>
       <StatusBar style={statusBar} />
@@ -81,6 +98,7 @@ export function PageFrame({
       ) : (
         body
       )}
+      {shown && barRoom > 0 ? <View testID="message-bar-room" style={{ height: barRoom }} /> : null}
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
@@ -38,6 +39,7 @@ const listeners = new Set<() => void>();
 
 function setBar(bar: Bar | null) {
   current = bar;
+  if (!bar) publishRoom(0);
   listeners.forEach((l) => l());
 }
 
@@ -74,6 +76,27 @@ export function liftSnackbar(height: number): () => void {
     liftOwner = null;
     publishLift(0);
   };
+}
+
+// Height of the bar showing, as drawn (a long message takes two lines): the room the page
+// shown keeps free at its foot, so that its last controls stay above the bar.
+let room = 0;
+const roomListeners = new Set<() => void>();
+
+function publishRoom(value: number) {
+  if (value === room) return;
+  room = value;
+  roomListeners.forEach((l) => l());
+}
+
+const subscribeRoom = (listener: () => void) => {
+  roomListeners.add(listener);
+  return () => roomListeners.delete(listener);
+};
+
+/** The height a page keeps free at its foot for the message bar showing; 0 while none shows. */
+export function useSnackbarRoom(): number {
+  return useSyncExternalStore(subscribeRoom, () => room);
 }
 
 function barOf(page: unknown): MessageBar {
@@ -126,7 +149,9 @@ export function useScaffoldSnackbar(): MessageBar {
 /** Mounted once above the app by `UiHosts`; draws the current bar. */
 export function SnackbarHost() {
   const bar = useSyncExternalStore(subscribe, () => current);
-  const bottom = useSyncExternalStore(subscribeLift, () => lift);
+  const lifted = useSyncExternalStore(subscribeLift, () => lift);
+  // Above the tab bar while it shows, else above the system's own bar at the foot.
+  const bottom = Math.max(lifted, useContext(SafeAreaInsetsContext)?.bottom ?? 0);
 
   useEffect(() => {
     if (!bar) return;
@@ -145,6 +170,9 @@ export function SnackbarHost() {
       <View
         key={bar.id}
         accessible
+        onLayout={(event: LayoutChangeEvent) => {
+          if (current?.id === bar.id) publishRoom(event.nativeEvent.layout.height);
+        }}
         style={[styles.bar, { backgroundColor: bar.color, marginBottom: bottom }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

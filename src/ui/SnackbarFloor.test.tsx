@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PageFrame } from './PageFrame';
 import { ScaffoldSnackbar } from './ScaffoldSnackbar';
 import { SnackbarFloor } from './SnackbarFloor';
 import { UiHosts } from './UiHosts';
@@ -33,7 +34,17 @@ function Shell() {
 }
 
 function Login() {
-  return <Text>Login page</Text>;
+  return (
+    <PageFrame
+      footer={
+        <Pressable accessibilityRole="button">
+          <Text>LOGIN</Text>
+        </Pressable>
+      }
+    >
+      <Text>Login page</Text>
+    </PageFrame>
+  );
 }
 
 const metrics = (bottom: number) => ({
@@ -93,4 +104,21 @@ test('without the shell a bar sits at the foot of the screen', async () => {
   );
   await show('Saved');
   expect(screen.getByRole('alert')).toHaveStyle({ marginBottom: 0 });
+});
+
+test('the page shown keeps room for the bar at its foot, as high as the bar is drawn', async () => {
+  await renderShell(34);
+  await fireEvent.press(screen.getByRole('button', { name: 'Open login' }));
+  expect(await screen.findByText('Login page')).toBeOnTheScreen();
+  await show('Wrong password, please check the number and try once more');
+  // Above the home indicator, where no page reaches.
+  expect(screen.getByRole('alert')).toHaveStyle({ marginBottom: 34 });
+  await fireEvent(screen.getByRole('alert'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 520, width: 360, height: 72 } },
+  });
+  expect(screen.getByTestId('message-bar-room')).toHaveStyle({ height: 72 });
+  expect(screen.getByRole('button', { name: 'LOGIN' })).toBeOnTheScreen();
+
+  await act(() => ScaffoldSnackbar.hide());
+  expect(screen.queryByTestId('message-bar-room')).toBeNull();
 });

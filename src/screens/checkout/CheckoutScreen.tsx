@@ -39,6 +39,28 @@ export function CheckoutScreen() {
       </View>
     );
 
+  // The main action stays in sight at the foot of the page, above the list and any message bar.
+  const action = (
+    <View style={styles.action}>
+      {checkout.paymentPending ? (
+        <Text style={styles.pending} accessibilityLiveRegion="polite">
+          {checkoutMessages.paymentPending}
+        </Text>
+      ) : checkout.placing ? (
+        <View style={styles.centre}>
+          <Loader />
+          {checkout.confirming ? (
+            <Text style={styles.confirming} accessibilityLiveRegion="polite">
+              {checkoutMessages.confirmingOrder}
+            </Text>
+          ) : null}
+        </View>
+      ) : (
+        <NormalButton label="Process to Order" action={() => void checkout.processToOrder()} />
+      )}
+    </View>
+  );
+
   const footer = (
     <View>
       <View style={styles.cardBottom}>
@@ -89,30 +111,18 @@ export function CheckoutScreen() {
         />
       ) : null}
 
-      <View style={styles.action}>
-        {checkout.paymentPending ? (
-          <Text style={styles.pending} accessibilityLiveRegion="polite">
-            {checkoutMessages.paymentPending}
-          </Text>
-        ) : checkout.placing ? (
-          <View style={styles.centre}>
-            <Loader />
-            {checkout.confirming ? (
-              <Text style={styles.confirming} accessibilityLiveRegion="polite">
-                {checkoutMessages.confirmingOrder}
-              </Text>
-            ) : null}
-          </View>
-        ) : (
-          <NormalButton label="Process to Order" action={() => void checkout.processToOrder()} />
-        )}
-      </View>
       <NoteInstruction />
     </View>
   );
 
   return (
-    <PageFrame title="Checkout" showBack background={AppColors.grey100} avoidKeyboard>
+    <PageFrame
+      title="Checkout"
+      showBack
+      background={AppColors.grey100}
+      avoidKeyboard
+      footer={action}
+    >
       <FlatList
         data={lines ?? []}
         keyExtractor={(line, index) => `${line.productId ?? 'x'}:${index}`}
@@ -184,5 +194,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  action: { minHeight: 75, justifyContent: 'center', marginHorizontal: 12, marginTop: 8 },
+  action: {
+    minHeight: 75,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.grey300,
+    backgroundColor: AppColors.grey100,
+  },
 });
