@@ -49,6 +49,8 @@ test("another web page's request is refused before it does anything, and gets no
     },
   });
   expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  // Read to its end, so the connection closes with the server rather than linger after the tests.
+  await preflight.arrayBuffer();
 });
 
 test.each([
@@ -62,6 +64,7 @@ test.each([
   });
   expect(res.status).toBe(200);
   if (grant) expect(res.headers.get('access-control-allow-origin')).toBe(grant);
+  await res.arrayBuffer();
 });
 
 test('the dev server may send JSON orders: its preflight is granted', async () => {
@@ -75,6 +78,7 @@ test('the dev server may send JSON orders: its preflight is granted', async () =
   });
   expect(preflight.status).toBeLessThan(300);
   expect(preflight.headers.get('access-control-allow-origin')).toBe(DEV_SERVER);
+  await preflight.arrayBuffer();
   const own = await form(server.base, 'address_id=2');
   expect(own.json.status).toBe(1);
 });

@@ -281,6 +281,8 @@ test('a page of another origin gets no stream; a listed one gets one it may read
     const url = `${other.base}/push/stream?token=web:from-a-page`;
     const foreign = await fetch(url, { headers: { origin: 'http://pages.example' } });
     expect(foreign.status).toBe(403);
+    // Read to its end, so the connection closes with the server rather than linger after the tests.
+    await foreign.arrayBuffer();
     const abort = new AbortController();
     const listed = await fetch(url, {
       headers: { origin: 'http://localhost:8081' },

@@ -21,19 +21,21 @@ export function useIsOpen(): IsOpen {
 /**
  * Runs `load` once per opening of the calling component, and again whenever `key` changes.
  * `load` may be a fresh closure on every draw: only opening and `key` start it. Its `isOpen`
- * turns false when the component closes or a newer load (a changed key) replaces this one.
+ * turns false, and its `closed` signal aborts, when the component closes or a newer load (a
+ * changed key) replaces this one.
  */
-export function useLoadOnOpen(load: (isOpen: IsOpen) => unknown, key?: unknown): void {
+export function useLoadOnOpen(
+  load: (isOpen: IsOpen, closed: AbortSignal) => unknown,
+  key?: unknown,
+): void {
   const latest = useRef(load);
   // Declared before the load's effect, so that effect always runs the newest closure.
   useEffect(() => {
     latest.current = load;
   });
   useEffect(() => {
-    let current = true;
-    void latest.current(() => current);
-    return () => {
-      current = false;
-    };
+    const closed = new AbortController();
+    void latest.current(() => !closed.signal.aborted, closed.signal);
+    return () => closed.abort();
   }, [key]);
 }

@@ -30,3 +30,17 @@ test('a service that never answers gives null once the wait is over', async () =
     jest.useRealTimers();
   }
 });
+
+test('a closed page ends the wait at once with null and leaves no timer', async () => {
+  jest.useFakeTimers();
+  try {
+    getToken.mockImplementation(() => new Promise(() => {}));
+    const closed = new AbortController();
+    const token = fetchDeviceToken(5000, closed.signal);
+    closed.abort();
+    await expect(token).resolves.toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});

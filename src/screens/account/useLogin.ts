@@ -26,13 +26,12 @@ export function useLogin() {
   // Fetched once when the page opens; a login sent before it arrives goes with "null".
   const token = useRef<string | null>(null);
   useEffect(() => {
-    let open = true;
-    void fetchDeviceToken().then((value) => {
-      if (open) token.current = value;
+    // Closing the page ends the wait, so no timer outlives it.
+    const closed = new AbortController();
+    void fetchDeviceToken(undefined, closed.signal).then((value) => {
+      if (!closed.signal.aborted) token.current = value;
     });
-    return () => {
-      open = false;
-    };
+    return () => closed.abort();
   }, []);
 
   const onValid = async ({ phone, password }: LoginForm) => {

@@ -106,6 +106,14 @@ describe('settleWithin', () => {
     await jest.advanceTimersByTimeAsync(10);
     await expect(result).resolves.toBe(expected);
   });
+
+  test('a closed page ends the wait at once with the fallback and leaves no timer', async () => {
+    const closed = new AbortController();
+    const result = settleWithin(() => new Promise<string>(() => {}), 3000, 'null', closed.signal);
+    closed.abort();
+    await expect(result).resolves.toBe('null');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the sections the home draws', () => {

@@ -38,11 +38,21 @@ export function restaurantUserId(userId: string | null | undefined): string {
 
 /**
  * Waits for a phone service at most `ms`; a failure or no answer gives `fallback`, so the home
- * loads never hang on the push service.
+ * loads never hang on the push service. Aborting `signal` (the page closed) gives `fallback` at
+ * once, so no wait outlives its page.
  */
-export function settleWithin<T>(work: () => Promise<T>, ms: number, fallback: T): Promise<T> {
+export function settleWithin<T>(
+  work: () => Promise<T>,
+  ms: number,
+  fallback: T,
+  signal?: AbortSignal,
+): Promise<T> {
   return new Promise<T>((resolve) => {
     const timer = setTimeout(() => resolve(fallback), ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve(fallback);
+    });
     let started: Promise<T>;
     try {
       started = work();

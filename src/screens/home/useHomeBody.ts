@@ -55,7 +55,7 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
   }, []);
 
   // Once per home body as it is first drawn, and again on each retry.
-  useLoadOnOpen((isOpen) => {
+  useLoadOnOpen((isOpen, closed) => {
     // Drawn as a transition: React draws the sections in short slices between other work, so
     // the page answers taps and scrolls while a large answer is being drawn.
     const take = (change: Partial<HomeBody>) => {
@@ -63,8 +63,9 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
         startTransition(() => setBody((last) => ({ ...last, ...change, loading: false })));
     };
 
+    // A wait for the push service ends when the page closes.
     const getSlider = async () => {
-      await settleWithin(() => push.subscribeToTopic('All'), PUSH_WAIT_MS, undefined);
+      await settleWithin(() => push.subscribeToTopic('All'), PUSH_WAIT_MS, undefined, closed);
       await sliders.call((api) => api.getSlider());
       take({ slides: sliders.holder.sliderList });
       return sliders.holder.sliderList.length > 0;
@@ -82,7 +83,7 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
       const [branchId, userId, token] = await Promise.all([
         session.branchId(),
         session.userId(),
-        settleWithin(() => push.getToken(), PUSH_WAIT_MS, null),
+        settleWithin(() => push.getToken(), PUSH_WAIT_MS, null, closed),
       ]);
       await restaurants.call((api) =>
         api.getRetraurant({
