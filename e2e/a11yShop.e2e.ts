@@ -66,7 +66,7 @@ test('with data: home, restaurant, dish sheet, search, category, cart, addresses
   await expect(page.getByRole('button', { name: 'Add one more Paneer Tikka' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the dish list of a category');
 
-  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await page.getByRole('button', { name: /^Cart, 1 item/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the cart');
   await page.getByRole('button', { name: /Select Address/ }).click();
@@ -179,7 +179,7 @@ test('empty and refused: restaurant menu, address choice, search, checkout; an u
   await expectNoSeriousViolations(page, 'the search page refused');
 
   await page.getByRole('tab', { name: 'Category' }).click();
-  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await page.getByRole('button', { name: /^Cart, 1 item/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
   for (const answer of ['empty', 'refused'] as const) {
     await answerWith(page, ['get_all_address'], answer);

@@ -28,7 +28,7 @@ async function toCheckout(page: Page, category: string, dish: string, address: R
   await page.getByRole('button', { name: category, exact: true }).click();
   await page.getByRole('button', { name: `Add ${dish} to the cart` }).click();
   await expect(page.getByLabel(`Quantity of ${dish}: 1`)).toBeVisible();
-  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await page.getByRole('button', { name: /^Cart, 1 item/ }).click();
   await page.getByRole('button', { name: /Select Address/ }).click();
   await page.getByRole('radio', { name: address }).click();
   await page.getByRole('button', { name: 'CHECKOUT' }).click();

@@ -115,7 +115,7 @@ export async function toTheCheckout(page: Page) {
   await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await page.getByRole('button', { name: 'Add one more Paneer Tikka' }).click();
   await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
-  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await page.getByRole('button', { name: /^Cart, 1 item/ }).click();
   await page.getByRole('button', { name: /Select Address/ }).click();
   await page.getByRole('radio', { name: /Shanti Apartments/ }).click();
   await page.getByRole('button', { name: 'CHECKOUT' }).click();

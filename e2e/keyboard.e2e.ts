@@ -80,7 +80,7 @@ test('from the pager to a placed order and to the logout, by keyboard alone', as
   await tabTo(page, page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }));
   await page.keyboard.press('Space');
   await expect(page.getByLabel('Quantity of Paneer Tikka: 1')).toBeVisible();
-  await tabTo(page, page.getByRole('button', { name: 'Cart, 1 items' }), { back: true });
+  await tabTo(page, page.getByRole('button', { name: 'Cart, 1 item' }), { back: true });
   await page.keyboard.press('Enter');
 
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();

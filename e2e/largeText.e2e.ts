@@ -178,7 +178,7 @@ async function walkMainPages(page: Page, shot: (name: string) => Promise<void>) 
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
   await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
   await shot('dishes');
-  await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+  await page.getByRole('button', { name: /^Cart, 1 item/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
   await shot('cart');
   await page.getByRole('button', { name: /Select Address/ }).click();

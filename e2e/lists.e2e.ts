@@ -21,7 +21,7 @@ test('a customer adds a dish from the Category tab, steps it up, and cannot mix 
   await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 item' })).toBeVisible();
   await expect(page.getByLabel('Quantity of Paneer Tikka: 1')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add one more Paneer Tikka' }).click();
@@ -32,10 +32,10 @@ test('a customer adds a dish from the Category tab, steps it up, and cannot mix 
   await expect(
     page.getByText('You can only select food from single restaurant at one time.'),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cart, 1 item' })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Cart, 1 item' })).toBeVisible({
     timeout: 15_000,
   });
   expect(outside).toEqual([]);

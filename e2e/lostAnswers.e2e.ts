@@ -157,7 +157,7 @@ test.describe('with the position allowed', () => {
     await page.getByRole('tab', { name: 'Category' }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Starters', exact: true }).click();
     await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
-    await page.getByRole('button', { name: /^Cart, 1 items/ }).click();
+    await page.getByRole('button', { name: /^Cart, 1 item/ }).click();
     await page.getByRole('button', { name: /Select Address/ }).click();
     await expect(page.getByRole('radio')).toHaveCount(3);
     await page.getByRole('button', { name: '+Add Address' }).click();

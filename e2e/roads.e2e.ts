@@ -67,10 +67,10 @@ test('the demo customer orders from a restaurant menu into the cart, which a rel
   await expect(page.getByText('₹ 440 plus delivery charge')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Cart, 1 items' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Cart, 1 item' })).toBeVisible({
     timeout: 15_000,
   });
-  await page.getByRole('button', { name: 'Cart, 1 items' }).click();
+  await page.getByRole('button', { name: 'Cart, 1 item' }).click();
   await expect(page.getByLabel('Quantity of Paneer Tikka: 2')).toBeVisible();
   await expect(page.getByText('₹ 440 plus delivery charge')).toBeVisible();
   expect(outside).toEqual([]);

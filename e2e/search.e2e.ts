@@ -83,7 +83,7 @@ test('a customer adds a dish in its sheet, steps it up, and VIEW CART shows the 
   await expect(page.getByText('₹ 220 plus delivery charge')).toBeVisible();
   // The badges of the pages under the sheet have counted the new line.
   await expect(
-    page.getByRole('button', { name: 'Cart, 1 items', exact: true, includeHidden: true }),
+    page.getByRole('button', { name: 'Cart, 1 item', exact: true, includeHidden: true }),
   ).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Add one more Paneer Tikka' }).click();

@@ -96,7 +96,7 @@ test('a line of restaurant "0" shows no restaurant name; the bar leads to the ad
 test('minus at quantity 1 empties the cart: empty state, no bar, badge hidden', async () => {
   await seed(dish(1, 120, 1));
   await renderPages('Home');
-  await fireEvent.press(await screen.findByRole('button', { name: 'Cart, 1 items' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Cart, 1 item' }));
   await screen.findByLabelText('Quantity of Dish 1: 1');
 
   await fireEvent.press(screen.getByRole('button', { name: 'Remove one Dish 1' }));
@@ -132,7 +132,7 @@ test('three quick taps on plus from 1 leave 4 in the table and on the screen', a
 test('a guest tapping the cart gets a toast and stays', async () => {
   await seed(dish(1, 100, 1));
   await renderPages('Home', false);
-  const cart = await screen.findByRole('button', { name: 'Cart, 1 items' });
+  const cart = await screen.findByRole('button', { name: 'Cart, 1 item' });
   // The toast animates in on timers; the table keeps answering on its own.
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   try {
@@ -197,7 +197,7 @@ test('a cart held by another tab says so, then shows itself once that tab lets g
   expect(screen.queryByText(BUSY)).toBeNull();
   // The badge on the page below counts again too.
   const below = { includeHiddenElements: true };
-  expect(screen.getByRole('button', { name: 'Cart, 1 items', ...below })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Cart, 1 item', ...below })).toBeTruthy();
 });
 
 test('a cart that cannot be read says so rather than loading for ever; Try again reads again', async () => {

@@ -110,7 +110,7 @@ test('"+ ADD" puts the dish in the cart, and the stepper changes and removes it'
   const id = Number(first.foodid);
   expect(await screen.findByLabelText(`Quantity of ${first.name}: 1`)).toBeOnTheScreen();
   expect(await cartQuantities()).toEqual([[id, 1]]);
-  expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Cart, 1 item' })).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByRole('button', { name: `Add one more ${first.name}` }));
   expect(await screen.findByLabelText(`Quantity of ${first.name}: 2`)).toBeOnTheScreen();

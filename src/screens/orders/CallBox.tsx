@@ -13,13 +13,16 @@ export function callRider(number: string | undefined): void {
   if (link) Linking.openURL(link).catch(() => undefined);
 }
 
-/** The grey box that calls the rider. */
+/** The grey box that calls the rider; while no rider is known it says so to a screen reader. */
 export function CallBox({ number }: { number: string | undefined }) {
+  const known = riderLink(number) !== undefined;
   return (
     <Pressable
       onPress={() => callRider(number)}
       accessibilityRole="button"
-      accessibilityLabel="Call For Delivery Status"
+      accessibilityLabel="Call the rider for delivery status"
+      accessibilityState={{ disabled: !known }}
+      aria-disabled={!known}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <Phone color={AppColors.dark} size={18} />

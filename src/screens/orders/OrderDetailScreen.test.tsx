@@ -74,7 +74,7 @@ test('a cancelled order: the cross is red with the cancel time, no call box, no 
   expect(screen.getByText('Your order has been cancelled.')).toBeOnTheScreen();
   // The placed and the cancel time.
   expect(screen.getAllByLabelText(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/)).toHaveLength(2);
-  expect(screen.queryByRole('button', { name: 'Call For Delivery Status' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Call the rider for delivery status' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'CANCEL ORDER' })).toBeNull();
 });
 
@@ -173,7 +173,9 @@ test('within the first minute: CANCEL ORDER, the question, Ok, and the list show
     'Pickup & Out for Delivery: open',
     'Delivered: open',
   ]);
-  expect(screen.getByRole('button', { name: 'Call For Delivery Status' })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('button', { name: 'Call the rider for delivery status' }),
+  ).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByRole('button', { name: 'CANCEL ORDER' }));
   const question = await screen.findByText(CANCEL_QUESTION);

@@ -76,7 +76,9 @@ test.each([
     expect(within(shown).getByText(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/)).toBeOnTheScreen();
     if (code) expect(within(shown).getByText(code)).toBeOnTheScreen();
     else expect(within(shown).queryByText(/verify code/)).toBeNull();
-    const box = within(shown.parent!).queryByRole('button', { name: 'Call For Delivery Status' });
+    const box = within(shown.parent!).queryByRole('button', {
+      name: 'Call the rider for delivery status',
+    });
     expect(box !== null).toBe(callBox);
   },
 );
@@ -89,12 +91,14 @@ test('a card counts the lines of the order, not their quantities, and shows the 
   expect(within(shown).getByText('₹ 580.0')).toHaveStyle({ color: AppColors.orangeAccent });
 });
 
-test('the call box dials the rider; without a rider ("N/A") it does nothing', async () => {
+test('the call box dials the rider; without a rider ("N/A") it does nothing and says it is unavailable', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await openOrders();
   await screen.findByRole('button', { name: /ORDER ID:#56\b/ });
-  const boxes = screen.getAllByRole('button', { name: 'Call For Delivery Status' });
+  const boxes = screen.getAllByRole('button', { name: 'Call the rider for delivery status' });
   // Newest first: order 56 has no rider yet, order 55 has one.
+  expect(boxes[0]).toBeDisabled();
+  expect(boxes[1]).toBeEnabled();
   await fireEvent.press(boxes[0]);
   expect(open).not.toHaveBeenCalled();
   await fireEvent.press(boxes[1]);

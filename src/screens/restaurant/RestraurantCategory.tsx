@@ -76,6 +76,7 @@ function Menu({ categories }: { categories: CategoryModel[] }) {
               onPress={() => choose(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               style={styles.name}
             >
               <Text style={index === selected ? styles.nameSelected : styles.nameOther}>

@@ -42,7 +42,7 @@ beforeEach(() => DBHelper.useDatabase(betterSqliteFactory()));
 test('the badge follows the cart-changed signal and reads again when its page comes back', async () => {
   await db.insert(line(1));
   await renderHome();
-  expect(await screen.findByRole('button', { name: 'Cart, 1 items' })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Cart, 1 item' })).toBeOnTheScreen();
 
   await db.insert(line(2));
   await act(() => notificationCounterValueNotifer.notifyListeners());

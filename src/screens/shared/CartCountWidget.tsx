@@ -58,7 +58,7 @@ export function CartCountWidget() {
 function badgeLabel(status: CartReadStatus, count: number | null): string {
   switch (status) {
     case 'ready':
-      return count ? `Cart, ${count} items` : 'Cart';
+      return count ? `Cart, ${itemCount(count)}` : 'Cart';
     case 'busy':
       return 'Cart, open in another tab';
     case 'failed':
@@ -68,6 +68,8 @@ function badgeLabel(status: CartReadStatus, count: number | null): string {
       return 'Cart, 0 items';
   }
 }
+
+const itemCount = (count: number) => (count === 1 ? '1 item' : `${count} items`);
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, paddingVertical: 12 },

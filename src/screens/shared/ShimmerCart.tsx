@@ -75,6 +75,7 @@ export function ShimmerCart() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
+      aria-busy
       scrollEnabled={false}
     >
       {Array.from({ length: CARDS }, (_, index) => (
