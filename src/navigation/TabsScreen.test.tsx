@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { createHolders } from '@/api/holders';
 import { barAppearance } from '@/navigation/BottomBar';
@@ -128,4 +128,37 @@ test.each([
   await act(() => switchTab(2));
   expect(pageShown(text)).toBeTruthy();
   expect(tab('Orders')).toBeSelected();
+});
+
+describe('with a screen reader on', () => {
+  let sent: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The titles that got the reader's focus, in order. */
+  const focusedTitles = () => sent.mock.calls.map(([target, kind]) => `${kind}: ${textOf(target)}`);
+  // The element a ref holds carries the props it was drawn with.
+  const textOf = (target: { props?: { accessibilityRole?: string; children?: unknown } }) =>
+    target.props?.accessibilityRole === 'header' ? target.props.children : 'another element';
+
+  test('a page that opens, a chosen tab and the page back under a closed one take it at their title', async () => {
+    await openShell(true);
+    await fireEvent.press(tab('Category'));
+    await waitFor(() => expect(focusedTitles()).toEqual(['focus: Category']));
+    await act(() =>
+      (rootNavigationRef.navigate as (page: string, params: object) => void)('SubCategoryScreen', {
+        category: { categoryName: 'Starters' },
+      }),
+    );
+    await waitFor(() => expect(focusedTitles()).toEqual(['focus: Category', 'focus: Starters']));
+    await pressBack();
+    await waitFor(() => expect(focusedTitles()).toHaveLength(3));
+    expect(focusedTitles()[2]).toBe('focus: Category');
+    await fireEvent.press(tab('Profile'));
+    await waitFor(() => expect(focusedTitles()).toHaveLength(4));
+    expect(focusedTitles()[3]).toBe('focus: Profile');
+  });
 });

@@ -5,6 +5,7 @@ import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
 import { ArrowLeft } from './icons';
 import { useLineLimit } from './textScale';
+import { usePageHeadingRef } from './pageHeading';
 
 /** Anything that can pop the current page: a navigation object or a stand-in. */
 export interface PopsPage {
@@ -30,6 +31,7 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
   // The title is centred on the bar, not between the sides, and keeps clear of the wider side.
   const inset = Math.max(leading, trailing);
   const titleLines = useLineLimit(1);
+  const headingRef = usePageHeadingRef();
   return (
     <View style={styles.bar}>
       <View style={[styles.side, styles.leading]} onLayout={widthOf(setLeading)}>
@@ -49,6 +51,7 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
       <View pointerEvents="box-none" style={styles.titleLayer}>
         {/* The heading is the title alone: the back arrow and the actions are controls of their own. */}
         <Text
+          ref={headingRef}
           style={[styles.title, { marginHorizontal: inset }]}
           numberOfLines={titleLines}
           accessibilityRole="header"

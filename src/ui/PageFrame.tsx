@@ -1,18 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AppBarWidgetSimple } from './AppBarWidgetSimple';
 import { AppColors } from './colors';
+import { usePageArrival } from './pageFocus';
+import { PageHeadingContext, usePageHeadingRef } from './pageHeading';
 import { useSnackbarRoom } from './ScaffoldSnackbar';
 import { usePageFocused } from './usePageFocused';
 
@@ -57,7 +61,8 @@ interface Props {
  * Every page's frame: safe area, status bar, app bar, the fixed footer and, where asked, keyboard
  * avoidance. While a message bar shows over the page, the page keeps that much room free at its
  * foot, so the bar covers none of its controls: the footer stands above the bar and the
- * content can scroll wholly above it.
+ * content can scroll wholly above it. When the page opens, the
+ * focus moves to its title.
  */
 export function PageFrame({
   title,
@@ -74,6 +79,9 @@ export function PageFrame({
   const edges = useContext(FrameEdgesContext);
   const barRoom = useSnackbarRoom();
   const shown = usePageFocused();
+  const root = useRef<View>(null);
+  const heading = useRef<Text>(null);
+  usePageArrival(root, heading);
   const bar =
     header ??
     (title !== undefined ? <TitleBar title={title} showBack={showBack} actions={actions} /> : null);
@@ -84,22 +92,50 @@ export function PageFrame({
     </>
   );
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={[...edges]}>
+    <SafeAreaView
+      ref={root}
+      style={[styles.fill, { backgroundColor: background }]}
+      edges={[...edges]}
+    >
       <StatusBar style={statusBar} />
-      {bar}
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          // Edge-to-edge Android no longer resizes the window for the keyboard.
-          behavior={Platform.OS === 'web' ? undefined : 'padding'}
-        >
-          {body}
-        </KeyboardAvoidingView>
-      ) : (
-        body
-      )}
+      <PageHeadingContext.Provider value={heading}>
+        {bar}
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView
+            style={styles.fill}
+            // Edge-to-edge Android no longer resizes the window for the keyboard.
+            behavior={Platform.OS === 'web' ? undefined : 'padding'}
+          >
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
+      </PageHeadingContext.Provider>
       {shown && barRoom > 0 ? <View testID="message-bar-room" style={{ height: barRoom }} /> : null}
     </SafeAreaView>
+  );
+}
+
+/** A page's own title, where it has no app bar title: the focus goes to it when the page opens. */
+export function PageHeading({
+  style,
+  numberOfLines,
+  children,
+}: {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Text
+      ref={usePageHeadingRef()}
+      style={style}
+      numberOfLines={numberOfLines}
+      accessibilityRole="header"
+    >
+      {children}
+    </Text>
   );
 }
 

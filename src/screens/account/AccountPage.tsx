@@ -32,6 +32,8 @@ export function AccountPage({
           source={assetSource(ImageUtils.logo)}
           style={[styles.logo, !centred && styles.logoLow]}
           resizeMode="contain"
+          // The first thing on the page, where the focus lands when it opens.
+          accessibilityRole="image"
           accessibilityLabel="Mangiora"
         />
         {children}

@@ -5,7 +5,7 @@ import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Loader } from '@/ui/Loader';
-import { PageFrame } from '@/ui/PageFrame';
+import { PageFrame, PageHeading } from '@/ui/PageFrame';
 
 import { PinCodeInput } from './PinCodeInput';
 import { useOtp } from './useOtp';
@@ -21,9 +21,7 @@ export function OTPScreen() {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <Text style={styles.title} accessibilityRole="header">
-            OTP Verification
-          </Text>
+          <PageHeading style={styles.title}>OTP Verification</PageHeading>
           <Text
             style={styles.sentTo}
           >{`Enter OTP code sent to your\n mobile number ${phone}`}</Text>

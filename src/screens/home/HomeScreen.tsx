@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useOpenNamedRoute } from '@/navigation/surface';
 import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
-import { PageFrame } from '@/ui/PageFrame';
+import { PageFrame, PageHeading } from '@/ui/PageFrame';
 import { useLineLimit } from '@/ui/textScale';
 
 import { CategoryWidget } from './CategoryWidget';
@@ -25,9 +25,9 @@ function HomeAppBar() {
   return (
     <View style={styles.bar}>
       {/* Two lines on a narrow screen rather than a cut question; big text takes what it needs. */}
-      <Text style={styles.title} numberOfLines={titleLines} accessibilityRole="header">
+      <PageHeading style={styles.title} numberOfLines={titleLines}>
         What would you like to eat?
-      </Text>
+      </PageHeading>
       <Pressable
         onPress={() => openRoute('/search-screen')}
         accessibilityRole="button"
