@@ -22,8 +22,12 @@ async function openContact() {
 }
 
 test.each([
-  ['the number', () => config.supportPhone, () => 'tel:+911234567890'],
-  ['the address', () => config.supportEmail, () => 'mailto:help@mangiora.example?subject=Tavolo'],
+  ['the number', () => `Call ${config.supportPhone}`, () => 'tel:+911234567890'],
+  [
+    'the address',
+    () => `Write to ${config.supportEmail}`,
+    () => 'mailto:help@mangiora.example?subject=Tavolo',
+  ],
 ])('a tap on %s opens its link', async (_what, label, url) => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // React Native's test setup already mocks Linking: count this test's calls only.
@@ -37,6 +41,6 @@ test.each([
 test('a link no app can open says so', async () => {
   jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
   await openContact();
-  await fireEvent.press(screen.getByRole('button', { name: config.supportEmail }));
+  await fireEvent.press(screen.getByRole('button', { name: `Write to ${config.supportEmail}` }));
   expect(await screen.findByRole('alert')).toHaveTextContent(NO_APP_MESSAGE);
 });

@@ -23,19 +23,21 @@ export function ContactUs() {
         </View>
         <Text style={styles.name}>Mangiora</Text>
         <Text style={styles.address}>Test Address</Text>
-        <TextButton label={phone} color={linkBlue} onPress={() => void call()} />
-        <TextButton label={email} color={AppColors.red} onPress={() => void mail()} />
+        <TextButton label={phone} name={`Call ${phone}`} color={linkBlue} onPress={call} />
+        <TextButton label={email} name={`Write to ${email}`} color={AppColors.red} onPress={mail} />
       </View>
     </PageFrame>
   );
 }
 
-function TextButton({ label, color, onPress }: { label: string; color: string; onPress(): void }) {
+/** The label as shown; `name` says what a tap does, for a screen reader. */
+function TextButton(props: { label: string; name: string; color: string; onPress(): unknown }) {
+  const { label, name, color, onPress } = props;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void onPress()}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
     >
       <Text style={FontStyleUtilities.f14(color, FWT.bold)}>{label}</Text>
