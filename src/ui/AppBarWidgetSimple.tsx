@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
 import { ArrowLeft } from './icons';
-import { useLineLimit } from './textScale';
 import { usePageHeadingRef } from './pageHeading';
+import { useLineLimit } from './textScale';
 
 /** Anything that can pop the current page: a navigation object or a stand-in. */
 export interface PopsPage {

@@ -61,8 +61,7 @@ interface Props {
  * Every page's frame: safe area, status bar, app bar, the fixed footer and, where asked, keyboard
  * avoidance. While a message bar shows over the page, the page keeps that much room free at its
  * foot, so the bar covers none of its controls: the footer stands above the bar and the
- * content can scroll wholly above it. When the page opens, the
- * focus moves to its title.
+ * content can scroll wholly above it. When the page opens, the focus moves to its title.
  */
 export function PageFrame({
   title,
