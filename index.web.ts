@@ -19,7 +19,6 @@ const heavyModules: (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
-  () => require('zod/mini'),
   () => require('react-native-svg'),
   () => require('expo-font'),
 ];

@@ -3,13 +3,33 @@ import * as z from 'zod/mini';
 import {
   ApplyCopon,
   CategoryModel,
+  FoodModel,
   MalformedRecordError,
   OrderModal,
   UserModal,
   fieldName,
   listFromJson,
+  tryFromJson,
   tryListFromJson,
+  type RecordReader,
 } from './records';
+
+/** The record's rules as a zod schema: the reference the hand-written readers are held to. */
+function schemaOf(record: RecordReader<unknown>): z.ZodMiniType {
+  const shape: Record<string, z.ZodMiniType> = {};
+  for (const key of record.textKeys) shape[key] = z.nullish(z.string());
+  for (const { key, rule } of record.others) {
+    shape[key] =
+      rule.kind === 'shown'
+        ? z.optional(z.unknown())
+        : rule.kind === 'int'
+          ? z.nullish(z.int())
+          : rule.kind === 'one'
+            ? z.nullish(schemaOf(rule.of))
+            : z.nullish(z.array(schemaOf(rule.of)));
+  }
+  return z.object(shape);
+}
 
 test.each([
   [
@@ -118,7 +138,7 @@ test('a well-formed category answer is read in order', () => {
   expect(list[0].foods?.[0]).toEqual({ foodid: '5', name: 'Dosa', price: '80', quantities: [] });
 });
 
-describe('the quick list reading gives what the schemas give', () => {
+describe('an order list is refused exactly where the schema refuses it', () => {
   const order = {
     order_id: '7',
     order_status: '3',
@@ -141,12 +161,51 @@ describe('the quick list reading gives what the schemas give', () => {
     ['an order that is text', 'order'],
   ])('%s', (_, element) => {
     const list = [order, element];
-    const bySchema = z.array(OrderModal.schema).safeParse(list);
-    expect(tryListFromJson(OrderModal, list)).toEqual(bySchema.success ? bySchema.data : undefined);
+    const bySchema = z.array(schemaOf(OrderModal)).safeParse(list);
+    expect(tryListFromJson(OrderModal, list) !== undefined).toBe(bySchema.success);
   });
 
   test('an answer that is no list is malformed either way', () => {
     expect(tryListFromJson(OrderModal, { order_id: '7' })).toBeUndefined();
     expect(() => listFromJson(OrderModal, { order_id: '7' })).toThrow(MalformedRecordError);
+  });
+});
+
+describe('each record is refused exactly where its schema refuses it, and says where', () => {
+  const dish = { foodid: '5', name: 'Dosa', quantities: [{ type: 'Full', price: '120' }] };
+  test.each([
+    ['a dish', FoodModel, dish, null],
+    ['a dish with null variations', FoodModel, { ...dish, quantities: null }, null],
+    ['a dish whose variations are no list', FoodModel, { ...dish, quantities: {} }, 'quantities'],
+    ['a variation with a number', FoodModel, { quantities: [{}, { qty: 2 }] }, 'quantities.1.qty'],
+    ['a dish that is a list', FoodModel, [dish], ''],
+    ['a category with dishes', CategoryModel, { category_id: '1', foods: [dish] }, null],
+    [
+      'a dish of a category with a flag',
+      CategoryModel,
+      { foods: [{ status: true }] },
+      'foods.0.status',
+    ],
+    ['a login with any status', UserModal, { userid: '7', status: { on: 1 } }, null],
+    ['a login with a number id', UserModal, { userid: 7 }, 'userid'],
+    ['a coupon answer', ApplyCopon, { status: 1, message: 'ok', data: { title: 'T' } }, null],
+    ['a coupon status in text', ApplyCopon, { status: '1' }, 'status'],
+    ['a coupon status with a fraction', ApplyCopon, { status: 1.5 }, 'status'],
+    ['a coupon status past safe integers', ApplyCopon, { status: 2 ** 53 }, 'status'],
+    ['coupon data that is text', ApplyCopon, { status: 1, data: 'SAVE10' }, 'data'],
+    ['coupon data with a number', ApplyCopon, { data: { percent_off: 10 } }, 'data.percent_off'],
+    [
+      'an order line with a number',
+      OrderModal,
+      { Order_list: [{ quantity: 2 }] },
+      'Order_list.0.quantity',
+    ],
+    ['an answer that is null', OrderModal, null, ''],
+  ] as const)('%s', (_name, record, json, where) => {
+    const reader = record as RecordReader<unknown>;
+    expect(tryFromJson(reader, json) !== undefined).toBe(schemaOf(reader).safeParse(json).success);
+    if (where === null) return;
+    expect(() => reader.fromJson(json)).toThrow(MalformedRecordError);
+    expect(reader.explain(json).path.join('.')).toBe(where);
   });
 });

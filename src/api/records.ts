@@ -1,25 +1,31 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its reader share its name */
-// The functional build: the app bundler does not drop unused code, and full zod is large.
-import * as z from 'zod/mini';
 
 /*
  * The records the back end's answers are read into. Every id, price, time and flag arrives as a
  * JSON string; a JSON number (or anything else) where a text belongs makes the record, and so the
  * whole answer, malformed. Keys are camelCased into fields; unknown keys are dropped.
+ *
+ * Each record is described once (its text keys and its few other fields) and read by plain loops
+ * over that description: a schema library would be the largest part of the start's script on the
+ * web. The tests hold these readers to zod schemas of the same records.
  */
+
+/** Where in an answer a value broke its record's rules, and which rule. */
+export interface RecordIssue {
+  readonly path: readonly (string | number)[];
+  readonly message: string;
+}
 
 /** Thrown by `fromJson` when a JSON value breaks the record's rules. */
 export class MalformedRecordError extends Error {
   constructor(
     readonly record: string,
-    readonly issues: readonly z.core.$ZodIssue[],
+    readonly issues: readonly RecordIssue[],
   ) {
     super(`Malformed ${record}: ${issues.map((i) => i.path.join('.') || '(root)').join(', ')}`);
     this.name = 'MalformedRecordError';
   }
 }
-
-const text = z.nullish(z.string());
 
 type Camel<S extends string> = S extends `${infer Head}_${infer Tail}`
   ? `${Head}${Capitalize<Camel<Tail>>}`
@@ -35,112 +41,125 @@ export function fieldName(key: string): string {
 
 type TextFields<K extends string> = { [P in K as FieldName<P>]?: string };
 
-function textShape<const K extends readonly string[]>(keys: K) {
-  const shape: Record<string, typeof text> = {};
-  for (const key of keys) shape[key] = text;
-  return shape as { [P in K[number]]: typeof text };
-}
+/**
+ * A field that is not a text: any JSON value shown as text (always present), a whole number, a
+ * list of records or one record. The last three may be null or absent: the field is then absent,
+ * or an empty list where `orEmpty` says so.
+ */
+export type OtherRule =
+  | { kind: 'shown' }
+  | { kind: 'int' }
+  | { kind: 'list'; of: RecordReader<unknown>; orEmpty?: boolean }
+  | { kind: 'one'; of: RecordReader<unknown> };
 
-// Long lists repeat the same few keys thousands of times.
-const fieldNames = new Map<string, string>();
-
-/** Copies the present, non-null values under their field names. */
-function renamed(raw: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key in raw) {
-    const value = raw[key];
-    if (value === null || value === undefined) continue;
-    let name = fieldNames.get(key);
-    if (name === undefined) {
-      name = fieldName(key);
-      fieldNames.set(key, name);
-    }
-    out[name] = value;
-  }
-  return out;
+export interface OtherField {
+  readonly key: string;
+  readonly name: string;
+  readonly rule: OtherRule;
 }
 
 /**
- * A record reader: the schema plus `fromJson`, which throws `MalformedRecordError`. `quick`, where
- * given, reads by the same rules without the schema machinery (long lists: the order history),
- * giving `undefined` for a malformed value; the schema then says why.
+ * A record reader. `quick` reads by the record's rules and gives `undefined` for a malformed
+ * value; `fromJson` throws `MalformedRecordError`, saying where; `explain` says where a value
+ * `quick` refused breaks the rules.
  */
 export interface RecordReader<T> {
   readonly name: string;
-  readonly schema: z.ZodMiniType<T>;
-  readonly quick?: (json: unknown) => T | undefined;
+  /** What the record is read by: its text keys and its other fields. */
+  readonly textKeys: readonly string[];
+  readonly others: readonly OtherField[];
+  readonly quick: (json: unknown) => T | undefined;
+  readonly explain: (json: unknown, path?: readonly (string | number)[]) => RecordIssue;
   fromJson(json: unknown): T;
 }
 
-function reader<T>(
+const isObject = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+function recordReader<T>(
   name: string,
-  schema: z.ZodMiniType<T>,
-  quick?: (json: unknown) => T | undefined,
+  textKeys: readonly string[],
+  others: readonly OtherField[] = [],
+  textNames: readonly string[] = textKeys.map(fieldName),
 ): RecordReader<T> {
+  const quick = (json: unknown): T | undefined => {
+    if (!isObject(json)) return undefined;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < textKeys.length; i++) {
+      const value = json[textKeys[i]];
+      if (value === null || value === undefined) continue;
+      if (typeof value !== 'string') return undefined;
+      out[textNames[i]] = value;
+    }
+    for (const { key, name: field, rule } of others) {
+      const value = json[key];
+      if (rule.kind === 'shown') {
+        out[field] = jsonValueText(value);
+        continue;
+      }
+      if (value === null || value === undefined) {
+        if (rule.kind === 'list' && rule.orEmpty) out[field] = [];
+        continue;
+      }
+      if (rule.kind === 'int') {
+        if (!Number.isSafeInteger(value)) return undefined;
+        out[field] = value;
+      } else if (rule.kind === 'one') {
+        const read = rule.of.quick(value);
+        if (read === undefined) return undefined;
+        out[field] = read;
+      } else {
+        const read = quickList(rule.of, value);
+        if (read === undefined) return undefined;
+        out[field] = read;
+      }
+    }
+    return out as T;
+  };
+
+  const explain = (json: unknown, path: readonly (string | number)[] = []): RecordIssue => {
+    if (!isObject(json)) return { path, message: 'expected an object' };
+    for (const key of textKeys) {
+      const value = json[key];
+      if (value !== null && value !== undefined && typeof value !== 'string') {
+        return { path: [...path, key], message: 'expected a text' };
+      }
+    }
+    for (const { key, rule } of others) {
+      const value = json[key];
+      if (rule.kind === 'shown' || value === null || value === undefined) continue;
+      if (rule.kind === 'int' && !Number.isSafeInteger(value)) {
+        return { path: [...path, key], message: 'expected a whole number' };
+      }
+      if (rule.kind === 'one' && rule.of.quick(value) === undefined) {
+        return rule.of.explain(value, [...path, key]);
+      }
+      if (rule.kind === 'list' && quickList(rule.of, value) === undefined) {
+        return explainList(rule.of, value, [...path, key]);
+      }
+    }
+    return { path, message: 'unreadable' };
+  };
+
   return {
     name,
-    schema,
+    textKeys,
+    others,
     quick,
+    explain,
     fromJson(json: unknown): T {
-      const parsed = schema.safeParse(json);
-      if (!parsed.success) throw new MalformedRecordError(name, parsed.error.issues);
-      return parsed.data;
+      const read = quick(json);
+      if (read === undefined) throw new MalformedRecordError(name, [explain(json)]);
+      return read;
     },
   };
 }
 
-function textRecord<const K extends readonly string[]>(name: string, keys: K) {
-  const schema = z.pipe(
-    z.object(textShape(keys)),
-    z.transform((raw) => renamed(raw) as TextFields<K[number]>),
-  );
-  return reader<TextFields<K[number]>>(
-    name,
-    schema as z.ZodMiniType<TextFields<K[number]>>,
-    quickTexts(keys, keys.map(fieldName)) as (json: unknown) => TextFields<K[number]> | undefined,
-  );
-}
-
-/**
- * The text rules without the schema: an object (not an array) whose listed keys hold a text,
- * null or nothing; each text is copied under its field name, everything else is dropped.
- */
-function quickTexts(
-  keys: readonly string[],
-  names: readonly string[],
-): (json: unknown) => Record<string, string> | undefined {
-  return (json) => {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-    const raw = json as Record<string, unknown>;
-    const out: Record<string, string> = {};
-    for (let i = 0; i < keys.length; i++) {
-      const value = raw[keys[i]];
-      if (value === null || value === undefined) continue;
-      if (typeof value !== 'string') return undefined;
-      out[names[i]] = value;
-    }
-    return out;
-  };
-}
-
-/** Reads a JSON array element by element, in order; any bad element fails the whole list. */
-export function listFromJson<T>(record: RecordReader<T>, json: unknown): T[] {
-  const quick = quickList(record, json);
-  if (quick) return quick;
-  const parsed = z.array(record.schema).safeParse(json);
-  if (!parsed.success) throw new MalformedRecordError(`${record.name} list`, parsed.error.issues);
-  return parsed.data;
-}
-
-/** Like `listFromJson`, but gives `undefined` instead of throwing. */
-export function tryListFromJson<T>(record: RecordReader<T>, json: unknown): T[] | undefined {
-  if (record.quick) return quickList(record, json);
-  const parsed = z.array(record.schema).safeParse(json);
-  return parsed.success ? parsed.data : undefined;
-}
+const textRecord = <const K extends readonly string[]>(name: string, keys: K) =>
+  recordReader<TextFields<K[number]>>(name, keys);
 
 function quickList<T>(record: RecordReader<T>, json: unknown): T[] | undefined {
-  if (!record.quick || !Array.isArray(json)) return undefined;
+  if (!Array.isArray(json)) return undefined;
   const list: T[] = new Array<T>(json.length);
   for (let i = 0; i < json.length; i++) {
     const item = record.quick(json[i]);
@@ -150,10 +169,33 @@ function quickList<T>(record: RecordReader<T>, json: unknown): T[] | undefined {
   return list;
 }
 
+function explainList<T>(
+  record: RecordReader<T>,
+  json: unknown,
+  path: readonly (string | number)[],
+): RecordIssue {
+  if (!Array.isArray(json)) return { path, message: 'expected a list' };
+  const bad = json.findIndex((item) => record.quick(item) === undefined);
+  return record.explain(json[bad], [...path, bad]);
+}
+
+/** Reads a JSON array element by element, in order; any bad element fails the whole list. */
+export function listFromJson<T>(record: RecordReader<T>, json: unknown): T[] {
+  const list = quickList(record, json);
+  if (list === undefined) {
+    throw new MalformedRecordError(`${record.name} list`, [explainList(record, json, [])]);
+  }
+  return list;
+}
+
+/** Like `listFromJson`, but gives `undefined` instead of throwing. */
+export function tryListFromJson<T>(record: RecordReader<T>, json: unknown): T[] | undefined {
+  return quickList(record, json);
+}
+
 /** Like `fromJson`, but gives `undefined` instead of throwing. */
 export function tryFromJson<T>(record: RecordReader<T>, json: unknown): T | undefined {
-  const parsed = record.schema.safeParse(json);
-  return parsed.success ? parsed.data : undefined;
+  return record.quick(json);
 }
 
 /** Any JSON value as text the way the back end's values are shown: a missing value is "null". */
@@ -186,16 +228,9 @@ export const AddressModel = textRecord('AddressModel', addressKeys);
 
 const userTextKeys = ['userid', 'name', 'phone', 'email', 'address', 'token'] as const;
 export type UserModal = TextFields<(typeof userTextKeys)[number]> & { status: string };
-export const UserModal = reader<UserModal>(
-  'UserModal',
-  z.pipe(
-    z.object({ ...textShape(userTextKeys), status: z.optional(z.unknown()) }),
-    z.transform(({ status, ...rest }) => ({
-      ...(renamed(rest) as TextFields<(typeof userTextKeys)[number]>),
-      status: jsonValueText(status),
-    })),
-  ) as z.ZodMiniType<UserModal>,
-);
+export const UserModal = recordReader<UserModal>('UserModal', userTextKeys, [
+  { key: 'status', name: 'status', rule: { kind: 'shown' } },
+]);
 
 const usergetKeys = [
   'name',
@@ -254,13 +289,9 @@ const foodKeys = [
 ] as const;
 /** `quantities` exists only when the answer had a non-null "quantities". */
 export type FoodModel = TextFields<(typeof foodKeys)[number]> & { quantities?: Variations[] };
-export const FoodModel = reader<FoodModel>(
-  'FoodModel',
-  z.pipe(
-    z.object({ ...textShape(foodKeys), quantities: z.nullish(z.array(Variations.schema)) }),
-    z.transform((raw) => renamed(raw) as FoodModel),
-  ) as z.ZodMiniType<FoodModel>,
-);
+export const FoodModel = recordReader<FoodModel>('FoodModel', foodKeys, [
+  { key: 'quantities', name: 'quantities', rule: { kind: 'list', of: Variations } },
+]);
 
 const categoryKeys = [
   'category_id',
@@ -271,13 +302,9 @@ const categoryKeys = [
 ] as const;
 /** `foods` exists only when the answer had a non-null "foods". */
 export type CategoryModel = TextFields<(typeof categoryKeys)[number]> & { foods?: FoodModel[] };
-export const CategoryModel = reader<CategoryModel>(
-  'CategoryModel',
-  z.pipe(
-    z.object({ ...textShape(categoryKeys), foods: z.nullish(z.array(FoodModel.schema)) }),
-    z.transform((raw) => renamed(raw) as CategoryModel),
-  ) as z.ZodMiniType<CategoryModel>,
-);
+export const CategoryModel = recordReader<CategoryModel>('CategoryModel', categoryKeys, [
+  { key: 'foods', name: 'foods', rule: { kind: 'list', of: FoodModel } },
+]);
 
 const restaurantKeys = [
   'restaurant_id',
@@ -374,40 +401,16 @@ const orderKeys = [
  * code "order_status" and the state label "orderStatus" would share one field name, so the code
  * is `orderStatusCode`.
  */
-// The state code "order_status" is kept as `orderStatusCode`, apart from the label "orderStatus".
-const quickOrderTexts = quickTexts(
-  orderKeys,
-  orderKeys.map((key) => (key === 'order_status' ? 'orderStatusCode' : fieldName(key))),
-);
 export type OrderModal = TextFields<Exclude<(typeof orderKeys)[number], 'order_status'>> & {
   orderStatusCode?: string;
   orderList: OrderList[];
 };
-export const OrderModal = reader<OrderModal>(
+export const OrderModal = recordReader<OrderModal>(
   'OrderModal',
-  z.pipe(
-    z.object({ ...textShape(orderKeys), Order_list: z.nullish(z.array(OrderList.schema)) }),
-    z.transform(({ Order_list, order_status, ...rest }) => ({
-      ...(renamed(rest) as TextFields<(typeof orderKeys)[number]>),
-      ...(order_status == null ? {} : { orderStatusCode: order_status }),
-      orderList: Order_list ?? [],
-    })),
-  ) as z.ZodMiniType<OrderModal>,
-  quickOrder,
+  orderKeys,
+  [{ key: 'Order_list', name: 'orderList', rule: { kind: 'list', of: OrderList, orEmpty: true } }],
+  orderKeys.map((key) => (key === 'order_status' ? 'orderStatusCode' : fieldName(key))),
 );
-
-function quickOrder(json: unknown): OrderModal | undefined {
-  const texts = quickOrderTexts(json);
-  if (!texts) return undefined;
-  const lines = (json as { Order_list?: unknown }).Order_list;
-  let orderList: OrderList[] = [];
-  if (lines !== null && lines !== undefined) {
-    const read = quickList(OrderList, lines);
-    if (!read) return undefined;
-    orderList = read;
-  }
-  return { ...texts, orderList } as OrderModal;
-}
 
 const couponKeys = [
   'title',
@@ -427,10 +430,11 @@ export interface ApplyCopon {
   message?: string;
   data?: Data;
 }
-export const ApplyCopon = reader<ApplyCopon>(
+export const ApplyCopon = recordReader<ApplyCopon>(
   'ApplyCopon',
-  z.pipe(
-    z.object({ status: z.nullish(z.int()), message: text, data: z.nullish(Data.schema) }),
-    z.transform((raw) => renamed(raw) as ApplyCopon),
-  ) as z.ZodMiniType<ApplyCopon>,
+  ['message'],
+  [
+    { key: 'status', name: 'status', rule: { kind: 'int' } },
+    { key: 'data', name: 'data', rule: { kind: 'one', of: Data } },
+  ],
 );
