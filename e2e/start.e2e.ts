@@ -48,7 +48,7 @@ test('a stored guest goes straight to the tab shell', async ({ page }) => {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Get Favorite Foods')).toHaveCount(0);
   // The tab icons are decoration of labelled tabs: hidden from screen readers.
-  const icon = page.getByRole('tab', { name: 'Home' }).locator('[data-expoimage]');
+  const icon = page.getByRole('tab', { name: 'Home' }).locator('[data-testid^="icon:"]');
   await expect(icon).toHaveAttribute('aria-hidden', 'true');
 });
 

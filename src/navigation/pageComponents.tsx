@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { animationPlayerReady } from '@/platform/animation';
+import { whenStartSettled } from '@/platform/startSettled';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { placeholderPage } from '@/screens/PlaceholderPage';
 import { SplashScreen } from '@/screens/start/SplashScreen';
@@ -94,7 +95,11 @@ const nearShellPages: TabPageName[] = [
   'SearchScreen',
 ];
 
-/** Starts fetching the pages next to the tab shell, when the browser is idle. */
+/**
+ * Starts fetching the pages next to the tab shell once the start has settled (on the web: the
+ * home's content and pictures are on screen, which these files would otherwise compete with)
+ * and the browser is idle.
+ */
 export function preloadShellPages(): () => void {
   const run = () => {
     nearShellPages.forEach((name) => preload(tabPageComponents[name]));
@@ -102,13 +107,23 @@ export function preloadShellPages(): () => void {
     // Their empty and loading states draw animations.
     void animationPlayerReady();
   };
-  const idle = globalThis.requestIdleCallback;
-  if (idle) {
-    const handle = idle(run, { timeout: 4000 });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 2000);
-  return () => clearTimeout(timer);
+  let cancelled = false;
+  let cancelWait = () => {};
+  void whenStartSettled().then(() => {
+    if (cancelled) return;
+    const idle = globalThis.requestIdleCallback;
+    if (idle) {
+      const handle = idle(run, { timeout: 4000 });
+      cancelWait = () => globalThis.cancelIdleCallback?.(handle);
+    } else {
+      const timer = setTimeout(run, 2000);
+      cancelWait = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
 }
 
 /** Starts fetching the pages a start page may lead to, while it is on screen. */
