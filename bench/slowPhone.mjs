@@ -27,6 +27,8 @@ const RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 const SCROLL_SPEED = 40;
 const QUIET_MS = 1500;
 const SPLASH_LEAD_MS = 300;
+// BENCH_SLOW_ONLY=start: only the returning guest's start on slow 4G (its times and bytes).
+const startOnly = process.env.BENCH_SLOW_ONLY === 'start';
 
 const webDir = webBuild();
 process.env.TEST_HOOKS = '1';
@@ -143,24 +145,72 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-// Runs in the page, once the home has settled: the largest paint, and the bytes that arrived
-// before it (the page itself and every file and answer, as sent: compressed).
-function bytesBeforeLargestPaint() {
+// Runs in the page, once the home has settled: the largest paint, and what arrived before it
+// (the page itself and every file and answer the page fetched, as sent: compressed).
+function arrivedBeforeLargestPaint() {
   return new Promise((resolve) => {
     new PerformanceObserver((list) => {
       const lcp = list.getEntries().at(-1).startTime;
       const [nav] = performance.getEntriesByType('navigation');
-      const arrived = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= lcp)
-        .concat(nav.responseEnd <= lcp ? [nav] : []);
-      const bytes = arrived.reduce((sum, e) => sum + e.encodedBodySize, 0);
-      const main = arrived
-        .filter((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))
-        .reduce((sum, e) => sum + e.encodedBodySize, 0);
-      resolve({ lcp, bytes, main });
+      const all = performance.getEntriesByType('resource').concat([nav]);
+      resolve({
+        lcp,
+        timeOrigin: performance.timeOrigin,
+        seen: all.map((e) => e.name),
+        arrived: all
+          .filter((e) => e.responseEnd <= lcp)
+          .map((e) => ({ url: e.name, bytes: e.encodedBodySize })),
+      });
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
+}
+
+/**
+ * Notes every request the page and its workers finish, as the browser saw it: a worker's
+ * fetches (the cart database's wasm) are not in the page's resource timing.
+ */
+function watchRequests(page) {
+  const finished = [];
+  page.on('requestfinished', async (request) => {
+    const timing = request.timing();
+    const sizes = await request.sizes().catch(() => null);
+    if (!sizes) return;
+    finished.push({
+      url: request.url(),
+      end: timing.startTime + timing.responseEnd,
+      bytes: sizes.responseBodySize,
+    });
+  });
+  return finished;
+}
+
+const kindOf = (url) =>
+  /\.js$/.test(url)
+    ? 'script'
+    : /\.(woff2?|ttf)$/.test(url)
+      ? 'font'
+      : /\.wasm$/.test(url)
+        ? 'wasm'
+        : /\.(png|jpe?g|svg|webp|gif|ico)$/.test(url)
+          ? 'picture'
+          : 'page and answers';
+
+/** The page's own count, plus what only the browser saw (the workers' fetches) before the paint. */
+function bytesBeforeLargestPaint({ lcp, timeOrigin, seen, arrived }, finished) {
+  const workers = finished
+    .filter((r) => !seen.includes(r.url) && r.end <= timeOrigin + lcp)
+    .map(({ url, bytes }) => ({ url, bytes }));
+  const files = arrived.concat(workers);
+  const sum = (list) => list.reduce((total, f) => total + f.bytes, 0);
+  const kinds = {};
+  for (const f of files) kinds[kindOf(f.url)] = (kinds[kindOf(f.url)] ?? 0) + f.bytes;
+  return {
+    lcp,
+    bytes: sum(files),
+    main: sum(files.filter((f) => /\/index-[0-9a-f]+\.js$/.test(f.url))),
+    kinds,
+    files,
+  };
 }
 
 async function returningGuest(rate) {
@@ -168,6 +218,7 @@ async function returningGuest(rate) {
   const before = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await open(guest, { title: 'What would you like' }, rate, SLOW_4G);
+    const finished = watchRequests(page);
     await page.goto(benchOrigin + '/');
     await page.waitForFunction(() => 'title' in window.__marks, null, { timeout: 60_000 });
     times.push(
@@ -177,14 +228,26 @@ async function returningGuest(rate) {
     );
     await page.getByRole('heading', { name: 'Starters' }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(3000);
-    before.push(await page.evaluate(bytesBeforeLargestPaint));
+    const counted = bytesBeforeLargestPaint(
+      await page.evaluate(arrivedBeforeLargestPaint),
+      finished,
+    );
+    before.push(counted);
+    if (process.env.BENCH_BYTES_DETAIL) {
+      console.log(`run ${i + 1}: largest paint ${Math.round(counted.lcp)} ms, arrived before it:`);
+      for (const f of [...counted.files].sort((a, b) => b.bytes - a.bytes)) {
+        console.log(`  ${String(f.bytes).padStart(8)}  ${f.url.replace(benchOrigin, '')}`);
+      }
+    }
     await context.close();
   }
+  const kinds = [...new Set(before.flatMap((b) => Object.keys(b.kinds)))];
   return {
     title: median(times),
     bytes: median(before.map((b) => b.bytes)),
     main: median(before.map((b) => b.main)),
     lcp: median(before.map((b) => b.lcp)),
+    kinds: Object.fromEntries(kinds.map((k) => [k, median(before.map((b) => b.kinds[k] ?? 0))])),
   };
 }
 
@@ -249,6 +312,10 @@ try {
   const figures = {};
   for (const rate of RATES) {
     const f = {};
+    if (startOnly) {
+      if (rate >= 4) figures[rate] = { guest4g: await returningGuest(rate) };
+      continue;
+    }
     f.home = await homeRender(rate);
     if (rate >= 4) f.guest4g = await returningGuest(rate);
     await hook('seed-dishes', { count: 1000 });
@@ -267,17 +334,27 @@ try {
   console.log(`\nslow phone, ${runs} runs per figure (medians):`);
   for (const rate of RATES) {
     const f = figures[rate];
+    if (!f) continue;
     const goal = (text) => (rate >= 4 ? `goal ${text}` : '');
     console.log(`CPU ${rate}x`);
-    line('home render after the splash, main thread busy', ms(f.home), goal('<= 250 ms'));
+    if (f.home !== undefined) {
+      line('home render after the splash, main thread busy', ms(f.home), goal('<= 250 ms'));
+    }
     if (f.guest4g !== undefined) {
-      const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+      const kb = (n) => `${(n / 1000).toFixed(1)} KB`;
       const g = f.guest4g;
       line('returning guest, slow 4G: first paint -> home title', ms(g.title), goal('<= 3500 ms'));
       line("  the home's largest paint (from navigation)", ms(g.lcp), '');
-      line('  bytes arrived before it, as sent', kb(g.bytes), goal('<= 250 KiB'));
+      line(
+        '  bytes arrived before it, as sent',
+        kb(g.bytes),
+        `goal <= 250 KB: ${g.bytes <= 250_000 ? 'met' : `${kb(g.bytes - 250_000)} over`}`,
+      );
       line('  of which the main bundle', kb(g.main), '');
+      for (const [kind, bytes] of Object.entries(g.kinds))
+        line(`  of which ${kind}`, kb(bytes), '');
     }
+    if (startOnly) continue;
     line(
       '1,000-dish list, 500 rows scrolled: frames dropped',
       pct(f.list.dropped),
