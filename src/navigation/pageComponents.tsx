@@ -5,6 +5,7 @@ import { whenStartSettled } from '@/platform/startSettled';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { placeholderPage } from '@/screens/PlaceholderPage';
 import { SplashScreen } from '@/screens/start/SplashScreen';
+import { preloadFormKit } from '@/ui/formKit';
 
 import { lazyPage, type LazyPage } from './lazyPage';
 import type { RootPageName, TabPageName } from './pages';
@@ -104,8 +105,9 @@ export function preloadShellPages(): () => void {
   const run = () => {
     nearShellPages.forEach((name) => preload(tabPageComponents[name]));
     preload(ProfileScreen);
-    // Their empty and loading states draw animations.
+    // Their empty and loading states draw animations; the profile and the sign-in are forms.
     void animationPlayerReady();
+    preloadFormKit();
   };
   let cancelled = false;
   let cancelWait = () => {};

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import {
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  useController,
-  useFormContext,
-  type RegisterOptions,
-  type UseFormReturn,
-  type UseFormTrigger,
+import type {
+  Control,
+  FieldPath,
+  FieldValues,
+  RegisterOptions,
+  UseFormReturn,
+  UseFormTrigger,
 } from 'react-hook-form';
 import {
   type KeyboardTypeOptions,
@@ -22,6 +20,7 @@ import {
 
 import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
+import { useController, useFormContext } from './formKit';
 import { Eye, EyeOff } from './icons';
 
 /** A validator gives the message for an invalid value and nothing for a valid one. */

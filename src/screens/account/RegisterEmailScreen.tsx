@@ -1,4 +1,4 @@
-import { type Control, useController } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BranchModal } from '@/api/records';
@@ -6,6 +6,7 @@ import { BranchDropDown } from '@/screens/shared/BranchDropDown';
 import { NormalButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { useController } from '@/ui/formKit';
 
 import { Check } from './accountIcons';
 import { type AccountField, AccountFields, AccountPage, FieldLabel } from './AccountPage';

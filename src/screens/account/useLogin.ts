@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useForm } from 'react-hook-form';
+
 
 import { AuthManager } from '@/api/AuthManager';
 import { useHolderCall } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
 import { replaceRootWith, useRootNavigation } from '@/navigation/surface';
+import { useForm } from '@/ui/formKit';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 
 import { fetchDeviceToken } from './deviceToken';

@@ -1,9 +1,9 @@
-import { useForm } from 'react-hook-form';
 
 import { AuthManager } from '@/api/AuthManager';
 import { useHolderCall } from '@/api/holders';
 import { apiMessages } from '@/api/messages';
 import { usePageParams, useRootNavigation } from '@/navigation/surface';
+import { useForm } from '@/ui/formKit';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 
 import { useConnectedAction } from './connectedAction';

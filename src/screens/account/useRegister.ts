@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
+
 
 import { GetApiManager } from '@/api/GetApiManager';
 import { useHolderCall } from '@/api/holders';
 import type { BranchModal } from '@/api/records';
 import { useRootNavigation } from '@/navigation/surface';
 import { Connection } from '@/ui/Connection';
+import { useForm } from '@/ui/formKit';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
 import { ScaffoldSnackbar } from '@/ui/ScaffoldSnackbar';
 

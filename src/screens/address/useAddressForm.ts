@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { Connection } from '@/ui/Connection';
+import { useForm } from '@/ui/formKit';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
 
 import type { AddressFieldName, AddressFormValues } from './mapAddressRules';

@@ -1,10 +1,10 @@
-import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
 import { InputFieldController } from '@/ui/fields';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { useForm } from '@/ui/formKit';
 import { Loader } from '@/ui/Loader';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+
 
 import { AuthManager, type ProfileFields } from '@/api/AuthManager';
 import { GetApiManager } from '@/api/GetApiManager';
@@ -16,6 +16,7 @@ import {
   type PickSource,
 } from '@/platform/imagePicker';
 import { Connection } from '@/ui/Connection';
+import { useForm } from '@/ui/formKit';
 import { showConnectionDialog } from '@/ui/NetworkConnection';
 import { showToast } from '@/ui/Toast';
 
