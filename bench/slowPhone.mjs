@@ -157,6 +157,8 @@ function arrivedBeforeLargestPaint() {
         lcp,
         timeOrigin: performance.timeOrigin,
         seen: all.map((e) => e.name),
+        // The main bundle is the page's own script (other index-*.js files are chunks).
+        main: [...document.scripts].map((e) => e.src).filter((src) => /\/index-/.test(src)),
         arrived: all
           .filter((e) => e.responseEnd <= lcp)
           .map((e) => ({ url: e.name, bytes: e.encodedBodySize })),
@@ -196,7 +198,7 @@ const kindOf = (url) =>
           : 'page and answers';
 
 /** The page's own count, plus what only the browser saw (the workers' fetches) before the paint. */
-function bytesBeforeLargestPaint({ lcp, timeOrigin, seen, arrived }, finished) {
+function bytesBeforeLargestPaint({ lcp, timeOrigin, seen, main, arrived }, finished) {
   const workers = finished
     .filter((r) => !seen.includes(r.url) && r.end <= timeOrigin + lcp)
     .map(({ url, bytes }) => ({ url, bytes }));
@@ -207,7 +209,7 @@ function bytesBeforeLargestPaint({ lcp, timeOrigin, seen, arrived }, finished) {
   return {
     lcp,
     bytes: sum(files),
-    main: sum(files.filter((f) => /\/index-[0-9a-f]+\.js$/.test(f.url))),
+    main: sum(files.filter((f) => main.includes(f.url))),
     kinds,
     files,
   };
