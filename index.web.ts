@@ -20,7 +20,6 @@ const heavyModules: (() => unknown)[] = [
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-svg'),
-  () => require('expo-font'),
 ];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,12 @@
 // Writes the browser's Quicksand faces: WOFF2 files holding only the characters of Latin text
 // (Basic Latin, Latin-1, the common punctuation, the rupee sign and the minus sign), made from the
-// TTF files of @expo-google-fonts/quicksand. The phone keeps those TTF files. A character outside
-// these ranges (a name typed in another script) is drawn in the fallback font, as the browser
-// does for any glyph a face lacks. The font is under the SIL Open Font License 1.1, copied beside
-// the files. Run again after the font package changes: `node scripts/makeFonts.mjs`.
+// TTF files of @expo-google-fonts/quicksand, two files per weight split by the ranges of
+// assets/fonts/ranges.json: "basic" (what the app's own texts use) and "more" (the rest), which
+// the browser fetches only for text that has such a character. The phone keeps the TTF files. A
+// character outside these ranges (a name typed in another script) is drawn in the fallback font,
+// as the browser does for any glyph a face lacks. The font is under the SIL Open Font License
+// 1.1, copied beside the files. Run again after the font package changes:
+// `node scripts/makeFonts.mjs`.
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -13,26 +16,28 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const fontPackage = dirname(require.resolve('@expo-google-fonts/quicksand/package.json'));
 const outDir = join(import.meta.dirname, '..', 'assets', 'fonts');
+const ranges = JSON.parse(readFileSync(join(outDir, 'ranges.json'), 'utf8'));
 
-const ranges = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x2010, 0x2027],
-  [0x2030, 0x203a],
-  [0x20b9, 0x20b9],
-  [0x2122, 0x2122],
-  [0x2190, 0x2193],
-  [0x2212, 0x2212],
-];
-const text = ranges
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
-  .map((code) => String.fromCodePoint(code))
-  .join('');
+/** "U+0020-007E, U+20B9" -> the characters of those ranges. */
+const characters = (list) =>
+  list
+    .split(',')
+    .map((part) => part.trim().replace(/^U\+/, '').split('-'))
+    .flatMap(([from, to = from]) => {
+      const [a, b] = [parseInt(from, 16), parseInt(to, 16)];
+      return Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i));
+    })
+    .join('');
 
 for (const face of ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold']) {
   const ttf = readFileSync(join(fontPackage, face, `Quicksand_${face}.ttf`));
-  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-  writeFileSync(join(outDir, `Quicksand_${face}.woff2`), woff2);
-  console.log(`Quicksand_${face}: ${ttf.length} bytes TTF -> ${woff2.length} bytes WOFF2`);
+  for (const [part, suffix] of [
+    ['basic', ''],
+    ['more', '-more'],
+  ]) {
+    const woff2 = await subsetFont(ttf, characters(ranges[part]), { targetFormat: 'woff2' });
+    writeFileSync(join(outDir, `Quicksand_${face}${suffix}.woff2`), woff2);
+    console.log(`Quicksand_${face}${suffix}: ${ttf.length} bytes TTF -> ${woff2.length} bytes WOFF2`);
+  }
 }
 copyFileSync(join(fontPackage, 'LICENSE_FONT'), join(outDir, 'OFL.txt'));

@@ -1,8 +1,9 @@
-import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
+import { loadLightFace } from './appFonts';
 import { AppColors } from './colors';
-import { fontFiles } from './fontFiles';
+
+export { useAppFonts } from './appFonts';
 
 /** Font weight tokens, in order light … bold. */
 export enum FWT {
@@ -21,35 +22,19 @@ const families: Record<FWT, string> = {
   [FWT.bold]: 'Quicksand_700Bold',
 };
 
-// The app waits for its faces before it draws text; `swap` only tells the browser not to hide
-// text set in a face that is still on its way.
-const face = (file: number): FontSource => ({ uri: file, display: FontDisplay.SWAP });
-
 // No text is set in the light weight today: its file is fetched only once a style asks for it,
 // so that a page does not download a face it never draws.
 let lightRequested = false;
 function requestLightFace(): void {
   if (lightRequested) return;
   lightRequested = true;
-  // Without it the text falls back to the platform's font, as with any font that fails.
-  void loadAsync({ Quicksand_300Light: face(fontFiles.light) }).catch(() => undefined);
+  loadLightFace();
 }
 
 /** The family that carries the given weight (Android picks faces by family, not weight). */
 export function fontFamilyFor(weight: FWT): string {
   if (weight === FWT.light) requestLightFace();
   return families[weight] ?? families[FWT.regular];
-}
-
-/** Loads the Quicksand faces the app draws with; the root waits for it before drawing text. */
-export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts({
-    Quicksand_400Regular: face(fontFiles.regular),
-    Quicksand_500Medium: face(fontFiles.medium),
-    Quicksand_600SemiBold: face(fontFiles.semiBold),
-    Quicksand_700Bold: face(fontFiles.bold),
-    quicksand: face(fontFiles.regular),
-  });
 }
 
 function style(fontSize: number, color: string, fwt: FWT): TextStyle {
