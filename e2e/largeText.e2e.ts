@@ -101,12 +101,17 @@ function doubleEveryText(page: Page) {
           inherits: holder ? sizeOf(holder) === sizeOf(el) : false,
         };
       });
+      const double = (el: HTMLElement, size: number, line: number) => {
+        const factor = el.closest(CAPPED) ? 1.5 : 2;
+        el.style.fontSize = `${size * factor}px`;
+        if (line > 0) el.style.lineHeight = `${line * factor}px`;
+      };
       for (const { el, size, line, inherits } of found) {
-        if (!inherits) {
-          const factor = el.closest(CAPPED) ? 1.5 : 2;
-          el.style.fontSize = `${size * factor}px`;
-          if (line > 0) el.style.lineHeight = `${line * factor}px`;
-        }
+        if (!inherits) double(el, size, line);
+      }
+      // A span of its own size that only matched its text's stayed behind: it grows now.
+      for (const { el, size, line, inherits } of found) {
+        if (inherits && sizeOf(el) === size) double(el, size, line);
         done.set(el, el.style.fontSize);
       }
     };
@@ -177,6 +182,7 @@ async function walkMainPages(page: Page, shot: (name: string) => Promise<void>) 
   await page.getByRole('tab', { name: 'Category' }).click();
   await page.getByRole('button', { name: 'Starters', exact: true }).click();
   await page.getByRole('button', { name: 'Add Paneer Tikka to the cart' }).click();
+  await expect(page.getByRole('button', { name: 'Remove one Paneer Tikka' })).toBeVisible();
   await shot('dishes');
   await page.getByRole('button', { name: /^Cart, 1 item/ }).click();
   await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();

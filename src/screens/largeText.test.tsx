@@ -1,13 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createHolders } from '@/api/holders';
-import type { TabPageName, TabPageParams } from '@/navigation/pages';
+import type { RootPageName, RootPageParams, TabPageName, TabPageParams } from '@/navigation/pages';
+import { replaceRootWith, rootNavigationRef } from '@/navigation/rootNavigation';
 import { cartFromDish } from '@/storage/Cart';
 import { db } from '@/storage/DBHelper';
 import { sharedPref } from '@/storage/SharedPref';
 import { atFontScale, cutsOfLargeText } from '@/test/largeText';
-import { renderTabPage } from '@/test/renderApp';
+import { renderApp, renderTabPage } from '@/test/renderApp';
 import { seededBackEnd } from '@/test/seededBackEnd';
 
 const LONG = { timeout: 10_000 };
@@ -58,6 +60,28 @@ const pages: Page[] = [
   ['CheckoutScreen', (s) => ({ address: s.address }), shown('button', 'Process to Order')],
   ['OrderScreen', () => undefined, shown('button', /ORDER ID:#56\b/)],
   ['MenuScreen', () => undefined, shown('button', 'Logout')],
+  ['NotificationScreen', () => undefined, shown('header', 'Notification')],
+  ['AddressScreen', () => undefined, shown('header', /\w/)],
+  ['AddAddressScreen', () => undefined, shown('header', /\w/)],
+  ['EditAddressScreen', (s) => ({ address: s.address }), shown('header', /\w/)],
+  ['thankYouScreen', () => undefined, shown('header', /\w/)],
+  ['AboutScreen', () => undefined, shown('header', /\w/)],
+  ['TermScreen', () => undefined, shown('header', /\w/)],
+  ['PolicyScreen', () => undefined, shown('header', /\w/)],
+  ['ContactUs', () => undefined, shown('header', /\w/)],
+];
+
+type RootPage = {
+  [Name in RootPageName]: [Name, RootPageParams[Name], () => Promise<unknown>];
+}[RootPageName];
+
+const rootPages: RootPage[] = [
+  ['BoardScreen', undefined, shown('button', 'NEXT')],
+  ['LoginEmail', undefined, shown('button', 'LOGIN')],
+  ['RegisterEmailScreen', undefined, shown('button', 'SIGN UP')],
+  ['ResetPasswordScreen', undefined, shown('button', 'SEND OTP')],
+  ['OTPScreen', { phone: '9876543210' }, shown('header', /\w/)],
+  ['PasswordScreen', { phone: '9876543210' }, shown('button', 'RESET PASSWORD')],
 ];
 
 describe("at the phone's largest text (200 %)", () => {
@@ -82,6 +106,33 @@ describe("at the phone's largest text (200 %)", () => {
     },
     20_000,
   );
+
+  test.each(rootPages)('%s holds no text it would cut', async (page, params, ready) => {
+    await renderApp();
+    await act(() =>
+      rootNavigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: page, params }] }),
+      ),
+    );
+    await ready();
+    expect(cutsOfLargeText()).toEqual([]);
+  });
+
+  test("the guest's branch sheet and the profile page make room too", async () => {
+    await renderApp();
+    await act(() => replaceRootWith('LoginEmail'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Continue As a Guest' }));
+    await screen.findByRole('radio', { name: 'Maninagar' }, LONG);
+    expect(cutsOfLargeText()).toEqual([]);
+
+    const holders = createHolders();
+    holders.authManager.isLogin = true;
+    await renderApp(holders);
+    await act(() => replaceRootWith('TabsScreen'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await screen.findByRole('combobox', { name: 'Branch' }, LONG);
+    expect(cutsOfLargeText()).toEqual([]);
+  });
 
   test('the order detail and the logout question make room too', async () => {
     const holders = createHolders();

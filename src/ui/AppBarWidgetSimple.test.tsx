@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { atFontScale } from '@/test/largeText';
 
 import { AppBarWidgetSimple } from './AppBarWidgetSimple';
 
@@ -54,5 +56,29 @@ test.each([
   expect(screen.getByRole('header', { name: 'Address' })).toHaveStyle({
     marginHorizontal: inset,
     textAlign: 'center',
+  });
+});
+
+describe("at the phone's largest text", () => {
+  atFontScale(2);
+
+  test.each([
+    ['a title with room between the sides stays centred on the bar', 120, 118, false],
+    ['a title the sides leave no room takes a line of its own under them', 56, 190, true],
+  ])('%s, on as many lines as it needs', async (_, left, right, ownLine) => {
+    await render(
+      <>
+        {AppBarWidgetSimple.getAppBarSimple('Address', { goBack: jest.fn() }, [addAction], true)}
+      </>,
+    );
+    const heading = screen.getByRole('header', { name: 'Address' });
+    await fireEvent(heading.parent!.parent!, 'layout', layout(360));
+    await fireEvent(screen.getByRole('button', { name: 'Back' }), 'layout', layout(left));
+    await fireEvent(screen.getByRole('button', { name: '+Add Address' }), 'layout', layout(right));
+    expect(heading.props.numberOfLines).toBeUndefined();
+    expect(heading).toHaveStyle({ marginHorizontal: ownLine ? 16 : Math.max(left, right) });
+    expect(StyleSheet.flatten(heading.parent!.props.style).paddingTop).toBe(
+      ownLine ? 56 : undefined,
+    );
   });
 });

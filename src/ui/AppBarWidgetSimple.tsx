@@ -5,7 +5,7 @@ import { AppColors } from './colors';
 import { FontStyleUtilities, FWT } from './FontStyleUtilities';
 import { ArrowLeft } from './icons';
 import { usePageHeadingRef } from './pageHeading';
-import { useLineLimit } from './textScale';
+import { lineLimit, useFontScale } from './textScale';
 
 /** Anything that can pop the current page: a navigation object or a stand-in. */
 export interface PopsPage {
@@ -14,6 +14,8 @@ export interface PopsPage {
 
 const HEIGHT = 56;
 const SIDE = 56;
+/** The least width a centred title keeps between the sides. */
+const MIN_TITLE_ROOM = 96;
 
 interface Props {
   title: string;
@@ -30,11 +32,19 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
   const [trailing, setTrailing] = useState(SIDE);
   // The title is centred on the bar, not between the sides, and keeps clear of the wider side.
   const inset = Math.max(leading, trailing);
-  const titleLines = useLineLimit(1);
   const headingRef = usePageHeadingRef();
+  const fontScale = useFontScale();
+  const titleLines = lineLimit(1, fontScale);
+  const [barWidth, setBarWidth] = useState(0);
+  // Big text can make the sides so wide that a centred title has no room between them: it
+  // then takes a line of its own under them.
+  const ownLine = fontScale > 1 && barWidth > 0 && barWidth - 2 * inset < MIN_TITLE_ROOM;
   return (
-    <View style={styles.bar}>
-      <View style={[styles.side, styles.leading]} onLayout={widthOf(setLeading)}>
+    <View style={styles.bar} onLayout={fontScale > 1 ? widthOf(setBarWidth) : undefined}>
+      <View
+        style={[styles.side, ownLine ? styles.sideAbove : styles.sideFull, styles.leading]}
+        onLayout={widthOf(setLeading)}
+      >
         {showBack ? (
           <Pressable
             onPress={() => navigation.goBack()}
@@ -48,18 +58,21 @@ function SimpleAppBar({ title, navigation, actions = [], showBack = false }: Pro
         ) : null}
       </View>
       {/* In the bar's flow: a title of big text on several lines makes the bar taller. */}
-      <View pointerEvents="box-none" style={styles.titleLayer}>
+      <View pointerEvents="box-none" style={[styles.titleLayer, ownLine && styles.titleBelow]}>
         {/* The heading is the title alone: the back arrow and the actions are controls of their own. */}
         <Text
           ref={headingRef}
-          style={[styles.title, { marginHorizontal: inset }]}
+          style={[styles.title, { marginHorizontal: ownLine ? 16 : inset }]}
           numberOfLines={titleLines}
           accessibilityRole="header"
         >
           {title}
         </Text>
       </View>
-      <View style={[styles.side, styles.actions]} onLayout={widthOf(setTrailing)}>
+      <View
+        style={[styles.side, ownLine ? styles.sideAbove : styles.sideFull, styles.actions]}
+        onLayout={widthOf(setTrailing)}
+      >
         {actions.map((action, index) => (
           <View key={index}>{action}</View>
         ))}
@@ -84,10 +97,13 @@ export const AppBarWidgetSimple = {
 
 const styles = StyleSheet.create({
   bar: { minHeight: HEIGHT, justifyContent: 'center', backgroundColor: AppColors.white },
-  side: { position: 'absolute', top: 0, bottom: 0, minWidth: SIDE, justifyContent: 'center' },
+  side: { position: 'absolute', minWidth: SIDE, justifyContent: 'center' },
+  sideFull: { top: 0, bottom: 0 },
   leading: { left: 0 },
   back: { paddingHorizontal: 16, height: HEIGHT, justifyContent: 'center' },
   titleLayer: { minHeight: HEIGHT, justifyContent: 'center' },
+  sideAbove: { top: 0, height: HEIGHT },
+  titleBelow: { paddingTop: HEIGHT },
   title: {
     ...FontStyleUtilities.f18(AppColors.black, FWT.bold),
     textAlign: 'center',

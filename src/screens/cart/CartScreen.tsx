@@ -8,6 +8,7 @@ import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';
+import { useFontScale } from '@/ui/textScale';
 
 import { CartReadProblem } from './CartReadProblem';
 import { cartTotal } from './cartTotal';
@@ -70,13 +71,15 @@ function MinimumOrderNote({ total }: { total: number }) {
 }
 
 function CartBottomBar({ lines, onPress }: { lines: readonly Cart[]; onPress: () => void }) {
+  // In big text "Select Address" takes two lines rather than leave the sums a sliver.
+  const grown = useFontScale() > 1;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.bar}>
       <View style={styles.barSums}>
         <Text style={styles.barCount}>{`${lines.length} Items`}</Text>
         <Text style={styles.barTotal}>{`₹ ${cartTotal(lines)} plus delivery charge`}</Text>
       </View>
-      <Text style={styles.barAction}>Select Address</Text>
+      <Text style={[styles.barAction, grown && styles.grownAction]}>Select Address</Text>
     </Pressable>
   );
 }
@@ -116,4 +119,5 @@ const styles = StyleSheet.create({
   barTotal: FontStyleUtilities.f13(AppColors.white, FWT.medium),
   barSums: { flexShrink: 1 },
   barAction: { ...FontStyleUtilities.f14(AppColors.white, FWT.medium), flexShrink: 0 },
+  grownAction: { flexShrink: 1, textAlign: 'right' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { Close } from '@/ui/icons';
+import { useLineLimit } from '@/ui/textScale';
 
 import { Check } from './ordersIcons';
 import { timeLines } from './orderTime';
@@ -29,16 +30,16 @@ function tickbox(step: TimelineStep) {
 }
 
 /** The date and the clock time on lines of their own, read out as one; no time leaves room. */
-function stepTime(time: string) {
+function stepTime(time: string, lines: number | undefined) {
   if (!time) return <View style={styles.time} />;
   const [date, clock] = timeLines(time);
   return (
     <View style={styles.time} accessible accessibilityLabel={time}>
-      <Text style={styles.timeText} numberOfLines={clock ? 1 : undefined}>
+      <Text style={styles.timeText} numberOfLines={clock ? lines : undefined}>
         {date}
       </Text>
       {clock ? (
-        <Text style={styles.timeText} numberOfLines={1}>
+        <Text style={styles.timeText} numberOfLines={lines}>
           {clock}
         </Text>
       ) : null}
@@ -50,11 +51,13 @@ const verticalDividerr = () => <View style={styles.link} />;
 
 /** The order's progress: times at the left, markers in the middle, steps at the right. */
 export function OrderStatusTimeline({ steps }: { steps: TimelineStep[] }) {
+  // One line each at the normal size; big text wraps the date rather than cut it.
+  const timeLinesShown = useLineLimit(1);
   return (
     <View style={styles.card}>
       {steps.map((step, index) => (
         <View key={step.title} style={styles.row}>
-          {stepTime(step.time)}
+          {stepTime(step.time, timeLinesShown)}
           <View style={styles.middle}>
             {tickbox(step)}
             {index < steps.length - 1 ? verticalDividerr() : null}

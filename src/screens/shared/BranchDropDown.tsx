@@ -8,6 +8,7 @@ import { showDialog } from '@/ui/DialogHost';
 import { ERROR_COLORS } from '@/ui/fields';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { lineIcon } from '@/ui/icons';
+import { useLineLimit } from '@/ui/textScale';
 
 const ChevronDown = lineIcon(() => <Path d="M6 9l6 6 6-6" />);
 
@@ -39,6 +40,7 @@ export function BranchDropDown({
   const lookStyles = looks[look];
   const empty = branches.length === 0;
   const [expanded, setExpanded] = useState(false);
+  const nameLines = useLineLimit(1);
 
   const open = async () => {
     setExpanded(true);
@@ -77,7 +79,7 @@ export function BranchDropDown({
         accessibilityValue={shown ? { text: shown.branch ?? '' } : undefined}
         style={[styles.field, lookStyles.field, error ? styles.invalid : null]}
       >
-        <Text style={lookStyles.name} numberOfLines={1}>
+        <Text style={lookStyles.name} numberOfLines={nameLines}>
           {shown?.branch ?? ''}
         </Text>
         <ChevronDown color={chevronColors[look]} size={22} />
