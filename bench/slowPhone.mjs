@@ -29,6 +29,9 @@ const QUIET_MS = 1500;
 const SPLASH_LEAD_MS = 300;
 // BENCH_SLOW_ONLY=start: only the returning guest's start on slow 4G (its times and bytes).
 const startOnly = process.env.BENCH_SLOW_ONLY === 'start';
+// BENCH_SLOW_ONLY=list,history runs only those figures (home, guest4g, list, history).
+const ONLY = startOnly ? undefined : process.env.BENCH_SLOW_ONLY?.split(',');
+const wanted = (name) => !ONLY || ONLY.includes(name);
 
 const webDir = webBuild();
 process.env.TEST_HOOKS = '1';
@@ -318,18 +321,22 @@ try {
       if (rate >= 4) figures[rate] = { guest4g: await returningGuest(rate) };
       continue;
     }
-    f.home = await homeRender(rate);
-    if (rate >= 4) f.guest4g = await returningGuest(rate);
-    await hook('seed-dishes', { count: 1000 });
-    f.list = scrollFigures(await dishList(rate));
-    await hook('reset');
-    await hook('seed-orders', { count: 20 });
-    f.small = await history(rate, 20, false);
-    await hook('seed-orders', { count: 2000 });
-    const big = await history(rate, 2000, true);
-    f.big = big.fromTap;
-    f.historyScroll = scrollFigures(big.scrolls);
-    await hook('reset');
+    if (wanted('home')) f.home = await homeRender(rate);
+    if (wanted('guest4g') && rate >= 4) f.guest4g = await returningGuest(rate);
+    if (wanted('list')) {
+      await hook('seed-dishes', { count: 1000 });
+      f.list = scrollFigures(await dishList(rate));
+      await hook('reset');
+    }
+    if (wanted('history')) {
+      await hook('seed-orders', { count: 20 });
+      f.small = await history(rate, 20, false);
+      await hook('seed-orders', { count: 2000 });
+      const big = await history(rate, 2000, true);
+      f.big = big.fromTap;
+      f.historyScroll = scrollFigures(big.scrolls);
+      await hook('reset');
+    }
     figures[rate] = f;
   }
 
@@ -357,29 +364,33 @@ try {
         line(`  of which ${kind}`, kb(bytes), '');
     }
     if (startOnly) continue;
-    line(
-      '1,000-dish list, 500 rows scrolled: frames dropped',
-      pct(f.list.dropped),
-      goal('<= 10 %'),
-    );
-    line(
-      '  frames over 50 ms / over 100 ms / worst',
-      `${f.list.over50} / ${f.list.over100} / ${ms(f.list.worst)}`,
-      goal('none over 100 ms'),
-    );
-    line('order history, tap -> first card, 20 orders', ms(f.small.fromTap), '');
-    line('order history, tap -> first card, 2,000 orders', ms(f.big), '');
-    line('  2,000 against 20', `${(f.big / f.small.fromTap).toFixed(2)} x`, goal('<= 1.5 x'));
-    line(
-      '2,000-order history, 500 cards scrolled: frames dropped',
-      pct(f.historyScroll.dropped),
-      goal('<= 10 %'),
-    );
-    line(
-      '  frames over 50 ms / over 100 ms / worst',
-      `${f.historyScroll.over50} / ${f.historyScroll.over100} / ${ms(f.historyScroll.worst)}`,
-      '',
-    );
+    if (f.list !== undefined) {
+      line(
+        '1,000-dish list, 500 rows scrolled: frames dropped',
+        pct(f.list.dropped),
+        goal('<= 10 %'),
+      );
+      line(
+        '  frames over 50 ms / over 100 ms / worst',
+        `${f.list.over50} / ${f.list.over100} / ${ms(f.list.worst)}`,
+        goal('none over 100 ms'),
+      );
+    }
+    if (f.big !== undefined) {
+      line('order history, tap -> first card, 20 orders', ms(f.small.fromTap), '');
+      line('order history, tap -> first card, 2,000 orders', ms(f.big), '');
+      line('  2,000 against 20', `${(f.big / f.small.fromTap).toFixed(2)} x`, goal('<= 1.5 x'));
+      line(
+        '2,000-order history, 500 cards scrolled: frames dropped',
+        pct(f.historyScroll.dropped),
+        goal('<= 10 %'),
+      );
+      line(
+        '  frames over 50 ms / over 100 ms / worst',
+        `${f.historyScroll.over50} / ${f.historyScroll.over100} / ${ms(f.historyScroll.worst)}`,
+        '',
+      );
+    }
   }
 } finally {
   await browser.close();

@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { foodImageUrl } from '@/api/imageUrls';
 import type { CategoryModel, FoodModel } from '@/api/records';
 import { AddControl } from '@/screens/shared/AddControl';
-import { AssetIcon } from '@/ui/AssetIcon';
 import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
@@ -11,6 +11,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { lineLimit, useFontScale } from '@/ui/textScale';
 
 import { showsRestaurantName } from './dishLine';
+import { VegMark } from './VegMark';
 
 const PICTURE_HEIGHT = 150;
 const ROW_GAP = 5;
@@ -23,6 +24,10 @@ export function SubCategoryWidget({ category }: { category: CategoryModel }) {
   const fontScale = useFontScale();
   const grown = fontScale > 1;
   const nameLines = lineLimit(1, fontScale);
+  const renderDish = useCallback<ListRenderItem<FoodModel>>(
+    ({ item }) => <DishLine dish={item} grown={grown} nameLines={nameLines} />,
+    [grown, nameLines],
+  );
   return (
     <FlatList
       data={category.foods ?? []}
@@ -38,12 +43,13 @@ export function SubCategoryWidget({ category }: { category: CategoryModel }) {
           : (_, index) => ({ length: ROW_PITCH, offset: LIST_PADDING + ROW_PITCH * index, index })
       }
       maxToRenderPerBatch={4}
-      renderItem={({ item }) => <DishLine dish={item} grown={grown} nameLines={nameLines} />}
+      renderItem={renderDish}
     />
   );
 }
 
-function DishLine({
+/** One dish row; drawn again only for another dish or its own quantity, never by the scroll. */
+const DishLine = memo(function DishLine({
   dish,
   grown,
   nameLines,
@@ -61,7 +67,7 @@ function DishLine({
       </View>
       <View style={styles.details}>
         <View style={styles.nameRow}>
-          <AssetIcon path="assets/images/veg.svg" size={20} tint={AppColors.vegGreen} />
+          <VegMark />
           <Text style={styles.name} numberOfLines={nameLines}>
             {name}
           </Text>
@@ -80,7 +86,7 @@ function DishLine({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: LIST_PADDING },
