@@ -8,6 +8,7 @@ import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { stackedCells } from '@/ui/stackedCells';
 import { lineLimit, useFontScale } from '@/ui/textScale';
 
 import { showsRestaurantName } from './dishLine';
@@ -31,7 +32,8 @@ export function SubCategoryWidget({ category }: { category: CategoryModel }) {
   return (
     <FlatList
       data={category.foods ?? []}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, stackedCells.contentStyle]}
+      CellRendererComponent={stackedCells.CellRendererComponent}
       keyExtractor={(dish, index) => `${dish.foodid ?? 'x'}:${index}`}
       initialNumToRender={6}
       windowSize={5}

@@ -9,6 +9,7 @@ import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';
 import { RetryMessage } from '@/ui/RetryMessage';
+import { stackedCells } from '@/ui/stackedCells';
 
 import { OrderCard } from './OrderCard';
 import { useOrders } from './useOrders';
@@ -46,7 +47,8 @@ export function OrderScreen() {
           maxToRenderPerBatch={6}
           windowSize={5}
           removeClippedSubviews
-          contentContainerStyle={styles.list}
+          CellRendererComponent={stackedCells.CellRendererComponent}
+          contentContainerStyle={[styles.list, stackedCells.contentStyle]}
         />
       )}
     </PageFrame>
