@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetBackEnd, storeDemoCustomer } from './helpers';
+import { resetBackEnd, storeDemoCustomer, storePreferences } from './helpers';
 
 // A new page takes the focus at its top, so the next Tab and a screen reader start there.
 
@@ -64,11 +64,20 @@ test('by tap: the focus moves the same way without a ring; a page without a head
   await page.getByRole('button', { name: 'Back' }).click();
   await expectFocus(page, 'button', 'About Us', false);
 
-  // The login page has no heading: its logo comes first, then the phone field.
+  // The login page has no heading: the label of its first field comes first, then the field.
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  await expectFocus(page, 'div', 'Mangiora', false);
+  await expectFocus(page, 'div', 'Phone', false);
   await page.keyboard.press('Tab');
   await expect(page.getByLabel('Phone', { exact: true })).toBeFocused();
+});
+
+test("a guest's sign-in prompt, with no heading, starts at its text rather than its picture", async ({
+  page,
+}) => {
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expectFocus(page, 'div', 'You need to login first', false);
 });

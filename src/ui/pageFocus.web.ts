@@ -4,8 +4,10 @@ import type { Text, View } from 'react-native';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
-// Without a heading, the first thing a reader would meet: a control, a named picture or a text.
-const MEANINGFUL = `${FOCUSABLE}, [role="img"][aria-label], img[alt]:not([alt=""]), [dir="auto"]`;
+// Without a heading, the first control or text; a named picture only on a page of pictures (a
+// picture tells less: the sign-in prompt's animation is named "no order found").
+const MEANINGFUL = `${FOCUSABLE}, [dir="auto"]`;
+const PICTURE = '[role="img"][aria-label], img[alt]:not([alt=""])';
 const MARK = 'data-arrival-focus';
 
 // Whether the last thing the person did was a key press: only then does a moved focus show its
@@ -32,11 +34,10 @@ function target(root: HTMLElement): HTMLElement | null {
   const heading = candidates(HEADING)[0];
   if (heading) return heading;
   // A text element counts only with text of its own.
-  return (
-    candidates(MEANINGFUL).find(
-      (el) => !el.matches('[dir="auto"]') || (el.textContent ?? '').trim() !== '',
-    ) ?? null
+  const first = candidates(MEANINGFUL).find(
+    (el) => !el.matches('[dir="auto"]') || (el.textContent ?? '').trim() !== '',
   );
+  return first ?? candidates(PICTURE)[0] ?? null;
 }
 
 function focusQuietly(el: HTMLElement, scroll: boolean) {

@@ -32,7 +32,7 @@ export function AccountPage({
           source={assetSource(ImageUtils.logo)}
           style={[styles.logo, !centred && styles.logoLow]}
           resizeMode="contain"
-          // The first thing on the page, where the focus lands when it opens.
+          // Read out as a picture with its name, not as an unnamed box.
           accessibilityRole="image"
           accessibilityLabel="Mangiora"
         />
