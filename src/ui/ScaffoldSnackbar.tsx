@@ -14,18 +14,26 @@ interface Bar {
   color: string;
   textColor: string;
   raisedAt: number;
+  /** The page that raised it, when known: a bar the page now shown raised stays. */
+  page?: unknown;
+  /** Announces the outcome that opens the next page: goes along through one page change. */
+  carry: boolean;
 }
 
 /**
- * A bar raised this shortly before the page changed announces the outcome that opened the new
- * page ("Password changed successfully" over the login page) and goes along; an older one
- * belongs to the page left behind.
+ * A bar raised without a page (or by a page that cannot say whether it shows) this shortly before the page changed is taken to belong to the
+ * new page; an older one belongs to the page left behind.
  */
 export const BAR_CARRY_MS = 300;
 
 export interface SnackbarOptions {
   color?: string;
   textColor?: string;
+  /**
+   * The bar announces the outcome that opens the next page ("Password changed successfully"
+   * over the login page) and goes along to it, however long that page takes to draw.
+   */
+  overNextPage?: boolean;
 }
 
 export interface MessageBar {
@@ -101,10 +109,18 @@ export function useSnackbarRoom(): number {
 
 function barOf(page: unknown): MessageBar {
   return {
-    show(message, { color = AppColors.amber, textColor = AppColors.dark } = {}) {
+    show(message, { color = AppColors.amber, textColor = AppColors.dark, overNextPage } = {}) {
       // An answer that arrives after its page was left says nothing over another page.
       if (!isShown(page)) return;
-      setBar({ id: nextId++, message, color, textColor, raisedAt: Date.now() });
+      setBar({
+        id: nextId++,
+        message,
+        color,
+        textColor,
+        raisedAt: Date.now(),
+        page,
+        carry: overNextPage === true,
+      });
     },
   };
 }
@@ -115,6 +131,12 @@ function isShown(page: unknown): boolean {
   return typeof isFocused === 'function' ? isFocused.call(page) !== false : true;
 }
 
+/** Whether a page object is on screen now; undefined when it cannot say. */
+function focusOf(page: unknown): boolean | undefined {
+  const isFocused = (page as { isFocused?: unknown } | null | undefined)?.isFocused;
+  return typeof isFocused === 'function' ? isFocused.call(page) !== false : undefined;
+}
+
 const messageBar = barOf(undefined);
 
 let shownPage: string | undefined;
@@ -123,7 +145,18 @@ let shownPage: string | undefined;
 export function snackbarPageShown(pageKey: string | undefined): void {
   if (pageKey === shownPage) return;
   shownPage = pageKey;
-  if (current && Date.now() - current.raisedAt > BAR_CARRY_MS) setBar(null);
+  if (!current) return;
+  if (current.carry) {
+    current.carry = false;
+    return;
+  }
+  const pageFocus = focusOf(current.page);
+  if (pageFocus !== undefined) {
+    // A bar of the page now shown was raised while it opened; any other page's bar goes.
+    if (!pageFocus) setBar(null);
+    return;
+  }
+  if (Date.now() - current.raisedAt > BAR_CARRY_MS) setBar(null);
 }
 
 /**

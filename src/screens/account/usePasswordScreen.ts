@@ -34,7 +34,8 @@ export function usePasswordScreen() {
     const outcome = await call((auth) =>
       auth.changePassword(changePasswordFields(phone, password)),
     );
-    bar.show(outcome.message ?? apiMessages.noAnswer);
+    // A success announces itself over the login page it opens.
+    bar.show(outcome.message ?? apiMessages.noAnswer, { overNextPage: outcome.success });
     // The reset and code pages stay below the new login page.
     if (outcome.success) navigation.replace('LoginEmail');
   };

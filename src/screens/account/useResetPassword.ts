@@ -21,7 +21,9 @@ export function useResetPassword() {
   const forgot = async ({ phone }: ResetForm) => {
     const outcome = await call((auth) => auth.forgot([['phone', phone]]));
     // The server's word is shown whatever it decided.
-    ScaffoldSnackbar.of(navigation).show(outcome.message ?? apiMessages.noAnswer);
+    ScaffoldSnackbar.of(navigation).show(outcome.message ?? apiMessages.noAnswer, {
+      overNextPage: outcome.success,
+    });
     if (outcome.success) navigation.push('OTPScreen', { phone });
   };
 

@@ -93,7 +93,11 @@ export function useOrderAgain(order: OrderModal, options: OrderAgainOptions = {}
     }
     const message = notAddedMessage(notAdded);
     if (message) {
-      ScaffoldSnackbar.of().show(message, { color: AppColors.red, textColor: AppColors.white });
+      ScaffoldSnackbar.of().show(message, {
+        color: AppColors.red,
+        textColor: AppColors.white,
+        overNextPage: true,
+      });
     }
     navigation.push('CartScreen');
   };
