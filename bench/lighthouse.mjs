@@ -1,6 +1,6 @@
 // Lighthouse (its default mobile profile) on the first page and on the home page of the web
 // export, served by the local back end on loopback. Prints the median of BENCH_RUNS runs
-// (default 3) of each figure, and what the accessibility audits still flag.
+// (default 5) of each figure, and what the accessibility audits still flag.
 //
 // Each page is measured twice. With Lighthouse's defaults the run ends once the page is quiet,
 // which is during the app's 3-second splash, so its audits see the splash. A second run keeps
@@ -16,14 +16,24 @@ import lighthouse from 'lighthouse';
 
 import { benchOrigin, chromiumPath, median, startBackEnd, webBuild } from './serve.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const reportDir = process.env.BENCH_REPORT_DIR;
 
+// `goal`: the performance score each mode is held to; accessibility is held to 95 everywhere.
 const PAGES = [
-  { name: 'first page', slug: 'first', prefs: null },
+  { name: 'first page', slug: 'first', prefs: null, goal: { defaults: 95, 'past-splash': 95 } },
   // A guest who chose a branch earlier: the splash leads to the home page.
-  { name: 'home page', slug: 'home', prefs: { login: false, branch_id: '1' } },
+  {
+    name: 'home page',
+    slug: 'home',
+    prefs: { login: false, branch_id: '1' },
+    goal: { 'past-splash': 90 },
+  },
 ];
+const ACCESSIBILITY_GOAL = 95;
+// BENCH_LH_ONLY=home:past-splash (page slug and mode slug, comma separated) runs only those.
+const only = process.env.BENCH_LH_ONLY?.split(',');
+const chosen = (page, mode) => !only || only.includes(`${page.slug}:${mode.slug}`);
 
 /** A fresh browser profile; with `prefs`, the app's preferences are in its localStorage. */
 async function makeProfile(prefs) {
@@ -170,6 +180,7 @@ const backEnd = await startBackEnd(webDir);
 try {
   for (const mode of MODES) {
     for (const page of PAGES) {
+      if (!chosen(page, mode)) continue;
       const lhrs = [];
       for (let run = 0; run < runs; run++) lhrs.push(await measure(page, mode, run));
       report(page, mode, lhrs);
@@ -186,8 +197,9 @@ function report(page, mode, lhrs) {
     `\nLighthouse ${lhrs[0].lighthouseVersion}, mobile, ${page.name}, ${mode.name}, ${runs} runs:`,
   );
   console.log(`  runs (performance): ${rows.map((r) => r.performance).join(', ')}`);
-  console.log(`  performance   ${mid('performance')}`);
-  console.log(`  accessibility ${mid('accessibility')}`);
+  const goal = page.goal[mode.slug];
+  console.log(`  performance   ${mid('performance')}${goal ? `   goal >= ${goal}` : ''}`);
+  console.log(`  accessibility ${mid('accessibility')}   goal >= ${ACCESSIBILITY_GOAL}`);
   console.log(`  FCP           ${seconds(mid('fcp'))}`);
   console.log(`  LCP           ${seconds(mid('lcp'))}`);
   console.log(`  TBT           ${mid('tbt').toFixed(0)} ms`);

@@ -120,6 +120,7 @@ async function rowPitch(page, first, second) {
 
 async function homeRender(rate) {
   const busy = [];
+  const drawn = [];
   for (let i = 0; i < runs; i++) {
     const { context, page, session } = await open(guest, { title: 'What would you like' }, rate);
     await page.goto(benchOrigin + '/');
@@ -136,9 +137,21 @@ async function homeRender(rate) {
     await page.getByRole('button', { name: 'Spice Route Kitchen', exact: true }).waitFor();
     await page.waitForTimeout(QUIET_MS);
     busy.push((await busyMs(session)) - before);
+    drawn.push(
+      await page.evaluate(() => ({
+        elements: document.getElementsByTagName('*').length,
+        pictures: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.(svg|png|jpe?g|webp)$/.test(new URL(e.name).pathname)).length,
+      })),
+    );
     await context.close();
   }
-  return median(busy);
+  return {
+    busy: median(busy),
+    elements: median(drawn.map((d) => d.elements)),
+    pictures: median(drawn.map((d) => d.pictures)),
+  };
 }
 
 const SLOW_4G = {
@@ -347,7 +360,12 @@ try {
     const goal = (text) => (rate >= 4 ? `goal ${text}` : '');
     console.log(`CPU ${rate}x`);
     if (f.home !== undefined) {
-      line('home render after the splash, main thread busy', ms(f.home), goal('<= 250 ms'));
+      line('home render after the splash, main thread busy', ms(f.home.busy), goal('<= 250 ms'));
+      line(
+        '  elements in the page / pictures fetched, once settled',
+        `${f.home.elements} / ${f.home.pictures}`,
+        '',
+      );
     }
     if (f.guest4g !== undefined) {
       const kb = (n) => `${(n / 1000).toFixed(1)} KB`;
