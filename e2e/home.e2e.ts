@@ -98,7 +98,16 @@ for (const way of ['mouse', 'touch'] as const) {
     await expect(slider.getByRole('img', { name: 'Slide 1 of 3' }).first()).toBeVisible({
       timeout: 15_000,
     });
+    // From just after a move of its own the slider waits 4 s: each swipe's real-time drag
+    // below then falls well inside that wait, however busy the machine.
+    await pauseSoon(page);
+    const shown = await centreSlide(page);
+    for (let waited = 0; waited < 5000 && (await centreSlide(page)) === shown; waited += 250) {
+      await page.clock.runFor(250);
+    }
+    await page.clock.runFor(1000);
     const start = await centreSlide(page);
+    await page.clock.resume();
 
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -133,13 +142,17 @@ for (const way of ['mouse', 'touch'] as const) {
     await page.clock.runFor(2800);
     expect(await centreSlide(page)).toBe(next);
 
-    // Left to right: back to where it was.
+    await page.clock.runFor(200 + 1000);
+    const after = (next % 3) + 1;
+    expect(await centreSlide(page)).toBe(after);
+
+    // Left to right: one back.
     await page.clock.resume();
     await swipe(box.x + box.width * 0.2, box.x + box.width * 0.7);
-    expect(await centreSlide(page)).toBe(start);
-    await page.clock.runFor(2800);
-    expect(await centreSlide(page)).toBe(start);
-    await page.clock.runFor(200 + 1000);
     expect(await centreSlide(page)).toBe(next);
+    await page.clock.runFor(2800);
+    expect(await centreSlide(page)).toBe(next);
+    await page.clock.runFor(200 + 1000);
+    expect(await centreSlide(page)).toBe(after);
   });
 }
