@@ -127,8 +127,7 @@ function barOf(page: unknown): MessageBar {
 
 /** Whether the page (a navigation object, when given) is the one on screen. */
 function isShown(page: unknown): boolean {
-  const isFocused = (page as { isFocused?: unknown } | null | undefined)?.isFocused;
-  return typeof isFocused === 'function' ? isFocused.call(page) !== false : true;
+  return focusOf(page) ?? true;
 }
 
 /** Whether a page object is on screen now; undefined when it cannot say. */
