@@ -7,7 +7,8 @@
 // - returning guest on slow 4G (Lighthouse's: 150 ms round trip, 1.6 Mbit/s down) at 4x only:
 //   first paint (the HTML splash) -> the home's title;
 // - dish list: 500 rows of a 1,000-dish category scrolled by script, one step per frame;
-// - order history: tap on the Orders tab -> first card with 2,000 orders against 20, and 500 cards
+// - order history: tap on the Orders tab -> first card with 2,000 orders against 20 (in turns,
+//   the median of the pairs' ratios; the card noted as it enters the document), and 500 cards
 //   of the 2,000 scrolled the same way.
 import { chromium } from '@playwright/test';
 
@@ -23,6 +24,10 @@ import {
 } from './serve.mjs';
 
 const runs = Number(process.env.BENCH_RUNS_SLOW ?? 3);
+// The history's tap -> first card swings widely on a shared machine: more runs, in pairs.
+const historyPairs = Number(process.env.BENCH_RUNS_HISTORY ?? 7);
+// BENCH_HISTORY_SCROLL=0 leaves the history's scrolling out (the tap -> first card only).
+const historyScrolls = process.env.BENCH_HISTORY_SCROLL === '0' ? 0 : runs;
 const RATES = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
 const SCROLL_SPEED = 40;
 const QUIET_MS = 1500;
@@ -61,12 +66,30 @@ function watchTexts(names) {
   const marks = {};
   window.__marks = marks;
   document.addEventListener('click', () => (marks.tap ??= performance.now()), true);
+  if (names.added) return watchAdded(names.added);
   new MutationObserver(() => {
     const text = document.body?.innerText ?? '';
     for (const [name, needle] of Object.entries(names)) {
       if (marks[name] === undefined && text.includes(needle)) marks[name] = performance.now();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
+
+  // The moment the text is first in the document, read from what each change added: unlike
+  // `innerText`, `textContent` forces no layout, so the marker costs next to nothing.
+  function watchAdded(needle) {
+    const has = (node) => (node.textContent ?? '').includes(needle);
+    new MutationObserver((records) => {
+      if (marks.first !== undefined) return;
+      for (const record of records) {
+        const found =
+          record.type === 'characterData' ? has(record.target) : [...record.addedNodes].some(has);
+        if (found) {
+          marks.first = performance.now();
+          return;
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -291,28 +314,53 @@ async function dishList(rate) {
   return results;
 }
 
-async function history(rate, size, scrolled) {
-  const fromTap = [];
-  const scrolls = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await open(customer, { first: 'ORDER ID:#' }, rate);
-    await page.goto(benchOrigin + '/');
-    await page.getByRole('tab', { name: 'Orders' }).click({ timeout: 60_000 });
-    await page.waitForFunction(() => 'first' in window.__marks, null, { timeout: 60_000 });
-    const marks = await marksOf(page);
-    fromTap.push(marks.first - marks.tap);
-    if (scrolled) {
-      const ids = await page.evaluate(() =>
-        [...document.querySelectorAll('div')]
-          .filter((e) => e.childElementCount === 0 && /^ORDER ID:#/.test(e.textContent ?? ''))
-          .slice(0, 2)
-          .map((e) => e.textContent),
-      );
-      scrolls.push(await scroll(page, ids[0], ids[1], 500));
-    }
-    await context.close();
+/** Tap on the Orders tab -> first card, in a fresh page; then 500 cards scrolled if asked. */
+async function historyRun(rate, scrolled) {
+  const { context, page } = await open(customer, { added: 'ORDER ID:#' }, rate);
+  await page.goto(benchOrigin + '/');
+  await page.getByRole('tab', { name: 'Orders' }).click({ timeout: 60_000 });
+  await page.waitForFunction(() => 'first' in window.__marks, null, { timeout: 60_000 });
+  const marks = await marksOf(page);
+  let scrolled500;
+  if (scrolled) {
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll('div')]
+        .filter((e) => e.childElementCount === 0 && /^ORDER ID:#/.test(e.textContent ?? ''))
+        .slice(0, 2)
+        .map((e) => e.textContent),
+    );
+    scrolled500 = await scroll(page, ids[0], ids[1], 500);
   }
-  return { fromTap: median(fromTap), scrolls };
+  await context.close();
+  return { fromTap: marks.first - marks.tap, scrolled: scrolled500 };
+}
+
+/**
+ * The history at 20 and at 2,000 orders in turns (20, 2,000, 2,000, 20, ...), so that a change
+ * in the machine's load meets both sizes alike; the ratio is the median of each pair's. The
+ * first `runs` runs at 2,000 also scroll (unless BENCH_HISTORY_SCROLL=0).
+ */
+async function history(rate) {
+  const small = [];
+  const big = [];
+  const ratios = [];
+  const scrolls = [];
+  for (let i = 0; i < historyPairs; i++) {
+    const pair = {};
+    for (const size of i % 2 === 0 ? [20, 2000] : [2000, 20]) {
+      await hook('seed-orders', { count: size });
+      const run = await historyRun(rate, size === 2000 && scrolls.length < historyScrolls);
+      if (run.scrolled) scrolls.push(run.scrolled);
+      pair[size] = run.fromTap;
+    }
+    small.push(pair[20]);
+    big.push(pair[2000]);
+    ratios.push(pair[2000] / pair[20]);
+    if (process.env.BENCH_HISTORY_DETAIL) {
+      console.log(`  pair ${i + 1}: ${ms(pair[20])} / ${ms(pair[2000])}`);
+    }
+  }
+  return { small: median(small), big: median(big), ratio: median(ratios), scrolls };
 }
 
 const line = (name, value, goal) =>
@@ -342,12 +390,8 @@ try {
       await hook('reset');
     }
     if (wanted('history')) {
-      await hook('seed-orders', { count: 20 });
-      f.small = await history(rate, 20, false);
-      await hook('seed-orders', { count: 2000 });
-      const big = await history(rate, 2000, true);
-      f.big = big.fromTap;
-      f.historyScroll = scrollFigures(big.scrolls);
+      f.history = await history(rate);
+      f.historyScroll = scrollFigures(f.history.scrolls);
       await hook('reset');
     }
     figures[rate] = f;
@@ -394,10 +438,13 @@ try {
         goal('none over 100 ms'),
       );
     }
-    if (f.big !== undefined) {
-      line('order history, tap -> first card, 20 orders', ms(f.small.fromTap), '');
-      line('order history, tap -> first card, 2,000 orders', ms(f.big), '');
-      line('  2,000 against 20', `${(f.big / f.small.fromTap).toFixed(2)} x`, goal('<= 1.5 x'));
+    if (f.history !== undefined) {
+      const h = f.history;
+      line('order history, tap -> first card, 20 orders', ms(h.small), '');
+      line('order history, tap -> first card, 2,000 orders', ms(h.big), '');
+      line('  2,000 against 20, median of the pairs', `${h.ratio.toFixed(2)} x`, goal('<= 1.5 x'));
+    }
+    if (f.history?.scrolls.length) {
       line(
         '2,000-order history, 500 cards scrolled: frames dropped',
         pct(f.historyScroll.dropped),
