@@ -16,6 +16,7 @@ const SWEEP_MS = 1500;
 const BAND = 80;
 const CARD_MARGIN = 12;
 const CARD_PADDING = 8;
+const ON_WEB = Platform.OS === 'web';
 
 interface BlockProps {
   width: number;
@@ -41,12 +42,48 @@ function Block({ width, height, left, progress, screenWidth, round, colour }: Bl
         colour ? { backgroundColor: colour } : null,
       ]}
     >
-      {colour ? null : (
+      {colour ? null : ON_WEB ? (
+        <View style={[styles.band, { height }, webSweep[left]]} />
+      ) : (
         <Animated.View style={[styles.band, { height, transform: [{ translateX }] }]} />
       )}
     </View>
   );
 }
+
+const x0 = CARD_MARGIN + CARD_PADDING;
+const right = x0 + 170 + 12;
+
+/**
+ * The sweep of a band whose block starts `left` from the screen's edge, as the phone's: from
+ * just left of the screen to its right edge, eased in and out (`Easing.inOut(Easing.ease)`, the
+ * ease-in curve to the midpoint and its mirror after). The window's width is the viewport's.
+ */
+function sweepFrom(left: number): object {
+  return {
+    animationKeyframes: [
+      {
+        '0%': {
+          transform: `translateX(${-BAND - left}px)`,
+          animationTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)',
+        },
+        '50%': {
+          transform: `translateX(calc(50vw - ${BAND / 2 + left}px))`,
+          animationTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
+        },
+        '100%': { transform: `translateX(calc(100vw - ${left}px))` },
+      },
+    ],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationIterationCount: 'infinite',
+  };
+}
+
+const webSweep: Record<number, object> = ON_WEB
+  ? StyleSheet.create(
+      Object.fromEntries([x0, right, right + 28, right + 108].map((l) => [l, sweepFrom(l)])),
+    )
+  : {};
 
 /** Skeleton of a list of cards, shown while a list loads. */
 export function ShimmerCart() {
@@ -54,6 +91,9 @@ export function ShimmerCart() {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // The browser sweeps with CSS animations: no script and no restyling on every frame, so a
+    // list's answer is taken in without waiting behind the skeleton's frames.
+    if (ON_WEB) return;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -66,8 +106,6 @@ export function ShimmerCart() {
     return () => sweep.stop();
   }, [progress]);
 
-  const x0 = CARD_MARGIN + CARD_PADDING;
-  const right = x0 + 170 + 12;
   const props = { progress, screenWidth };
   return (
     <ScrollView
