@@ -1,6 +1,6 @@
 import { filePart } from '@/platform/filePart';
 
-import { decodeBody } from './charset';
+import { type Charset, charsetOf, decodeBytes } from './charset';
 import { apiUrl, type Endpoint } from './endpoints';
 
 /**
@@ -96,7 +96,7 @@ export function multipartBody(request: MultipartRequest): FormData {
   return form;
 }
 
-/** Sends one request and reads the whole answer as bytes, decoded by its charset, then JSON. */
+/** Sends one request and reads the whole answer as text in its charset, then as JSON. */
 export async function send(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeout.ms);
@@ -106,16 +106,21 @@ export async function send(url: string, init: RequestInit): Promise<Reply> {
   });
   try {
     let response: Response;
-    let bytes: Uint8Array;
+    let read: string | Uint8Array;
+    let charset: Charset;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
-      bytes = new Uint8Array(await response.arrayBuffer());
+      charset = charsetOf(response.headers.get('content-type'));
+      // UTF-8 is what `text()` decodes, as the body arrives and without a copy of the bytes:
+      // a long history's answer is megabytes.
+      read =
+        charset === 'utf-8' ? await response.text() : new Uint8Array(await response.arrayBuffer());
     } catch {
       return gaveUp();
     }
     let body: unknown;
     try {
-      body = JSON.parse(decodeBody(bytes, response.headers.get('content-type')));
+      body = JSON.parse(typeof read === 'string' ? read : decodeBytes(read, charset));
     } catch {
       return { kind: 'failed', problem: 'unreadable' };
     }
