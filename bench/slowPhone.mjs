@@ -3,7 +3,8 @@
 // printed against its goal. Every figure is a median of runs or a ratio within this one run.
 //
 // - home render: main-thread busy time from 0.3 s before the splash's end to the home settled
-//   (its title, slider, first restaurant tile and first category row, then 1.5 s quiet);
+//   (its title, slider, first restaurant tile and first category row, then 1.5 s quiet), and
+//   from the splash shown on (the whole start, including what is drawn under the splash);
 // - returning guest on slow 4G (Lighthouse's: 150 ms round trip, 1.6 Mbit/s down) at 4x only:
 //   first paint (the HTML splash) -> the home's title;
 // - dish list: 500 rows of a 1,000-dish category scrolled by script, one step per frame;
@@ -61,13 +62,15 @@ const customer = {
   },
 };
 
-// Runs in the page: the page's own clock when named texts first appear.
+// Runs in the page: the page's own clock when named texts first appear on screen (a page drawn
+// under the HTML splash is not on screen until the splash has gone).
 function watchTexts(names) {
   const marks = {};
   window.__marks = marks;
   document.addEventListener('click', () => (marks.tap ??= performance.now()), true);
   if (names.added) return watchAdded(names.added);
   new MutationObserver(() => {
+    if (document.getElementById('html-splash')) return;
     const text = document.body?.innerText ?? '';
     for (const [name, needle] of Object.entries(names)) {
       if (marks[name] === undefined && text.includes(needle)) marks[name] = performance.now();
@@ -143,11 +146,14 @@ async function rowPitch(page, first, second) {
 
 async function homeRender(rate) {
   const busy = [];
+  // From the splash's first showing on: the start's whole work, under the splash or not.
+  const whole = [];
   const drawn = [];
   for (let i = 0; i < runs; i++) {
     const { context, page, session } = await open(guest, { title: 'What would you like' }, rate);
     await page.goto(benchOrigin + '/');
     await page.getByLabel('Mangiora').waitFor({ timeout: 60_000 });
+    const atStart = await busyMs(session);
     // From shortly before the splash's 3 s end (counted from the first paint) on.
     const wait = await page.evaluate(
       (lead) => performance.getEntriesByName('first-paint')[0].startTime + lead - performance.now(),
@@ -159,7 +165,9 @@ async function homeRender(rate) {
     await page.locator('img[alt^="Slide "]').first().waitFor();
     await page.getByRole('button', { name: 'Spice Route Kitchen', exact: true }).waitFor();
     await page.waitForTimeout(QUIET_MS);
-    busy.push((await busyMs(session)) - before);
+    const atEnd = await busyMs(session);
+    busy.push(atEnd - before);
+    whole.push(atEnd - atStart);
     drawn.push(
       await page.evaluate(() => ({
         elements: document.getElementsByTagName('*').length,
@@ -172,6 +180,7 @@ async function homeRender(rate) {
   }
   return {
     busy: median(busy),
+    whole: median(whole),
     elements: median(drawn.map((d) => d.elements)),
     pictures: median(drawn.map((d) => d.pictures)),
   };
@@ -405,6 +414,7 @@ try {
     console.log(`CPU ${rate}x`);
     if (f.home !== undefined) {
       line('home render after the splash, main thread busy', ms(f.home.busy), goal('<= 250 ms'));
+      line('  the whole start, from the splash shown to the home settled', ms(f.home.whole), '');
       line(
         '  elements in the page / pictures fetched, once settled',
         `${f.home.elements} / ${f.home.pictures}`,

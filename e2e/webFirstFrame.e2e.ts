@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { forbidOutsideRequests, storePreferences } from './helpers';
 
-test('the splash is painted by the page itself, and the app takes over at the same place', async ({
+test('the splash is painted by the page itself, and stands over the first page drawn under it', async ({
   page,
 }) => {
   // No script at all: what a person sees while the bundle is still on its way.
@@ -18,10 +18,10 @@ test('the splash is painted by the page itself, and the app takes over at the sa
 
   await page.unroute('**/*.js');
   await page.goto('/');
-  const appLogo = page.getByLabel('Mangiora');
-  await expect(appLogo).toBeVisible();
-  expect(await appLogo.boundingBox()).toEqual(htmlBox);
-  await expect(page.locator('#html-splash')).toHaveCount(0);
+  await page.getByText('Get Favorite Foods').waitFor({ state: 'attached', timeout: 10_000 });
+  expect(await htmlLogo.boundingBox()).toEqual(htmlBox);
+  await expect(page.locator('#html-splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('Get Favorite Foods')).toBeVisible();
 });
 
 const fontPages = [

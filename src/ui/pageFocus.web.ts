@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type RefObject } from 'react';
 import type { Text, View } from 'react-native';
 
+import { htmlSplashUp, whenHtmlSplashGone } from '@/platform/htmlSplash';
+
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 // Without a heading, the first control or text; a named picture only on a page of pictures (a
@@ -68,8 +70,16 @@ export function usePageArrival(
     };
     root.addEventListener('focusin', onFocusIn);
 
+    let left = false;
     const arrive = () => {
       clearTimeout(timer);
+      // A page drawn under the web's splash gets the focus when the splash goes, not unseen.
+      if (htmlSplashUp()) {
+        void whenHtmlSplashGone().then(() => {
+          if (!left && navigation.isFocused()) arrive();
+        });
+        return;
+      }
       // After the page's own effects: a sheet marks its layer, a field takes the focus.
       timer = setTimeout(() => {
         if (!visible(root) || modalOver(root)) return;
@@ -88,6 +98,7 @@ export function usePageArrival(
     if (navigation.isFocused()) arrive();
     const unsubscribe = navigation.addListener('focus', arrive);
     return () => {
+      left = true;
       clearTimeout(timer);
       unsubscribe();
       root.removeEventListener('focusin', onFocusIn);

@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hideHtmlSplash, htmlSplashShownMs } from '@/platform/htmlSplash';
+import { endHtmlSplashAfter, htmlSplashUp } from '@/platform/htmlSplash';
 import { flushSharedPref, resetSharedPrefMemory, sharedPref } from '@/storage/SharedPref';
 import { renderApp, rootRouteNames } from '@/test/renderApp';
 
 jest.mock('@/platform/htmlSplash', () => ({
-  hideHtmlSplash: jest.fn(),
+  endHtmlSplashAfter: jest.fn(),
+  htmlSplashUp: jest.fn(() => false),
   htmlSplashShownMs: jest.fn(() => 0),
+  whenHtmlSplashGone: jest.fn(() => Promise.resolve()),
 }));
 
 beforeEach(async () => {
-  jest.mocked(hideHtmlSplash).mockClear();
-  jest.mocked(htmlSplashShownMs).mockReturnValue(0);
+  jest.mocked(endHtmlSplashAfter).mockClear();
+  jest.mocked(htmlSplashUp).mockReturnValue(false);
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetSharedPrefMemory();
@@ -77,49 +79,24 @@ test('"Skip" also opens the login page', async () => {
   expect(rootRouteNames()).toEqual(['LoginEmail']);
 });
 
-test.each(['load', 'error'])(
-  "the web page's HTML splash stays until the app's own logo has drawn (%s), then goes",
-  async (outcome) => {
-    await renderApp();
-    const logo = screen.getByLabelText('Mangiora');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
-    expect(hideHtmlSplash).not.toHaveBeenCalled();
-
-    await act(async () => {
-      fireEvent(logo, outcome, { nativeEvent: {} });
-    });
-    expect(hideHtmlSplash).toHaveBeenCalledTimes(1);
-  },
-);
-
-test('a logo that never arrives does not keep the HTML splash once the splash page has gone', async () => {
-  await renderApp();
-  await passSplash();
-  expect(rootRouteNames()).toEqual(['BoardScreen']);
-  expect(hideHtmlSplash).toHaveBeenCalled();
-});
-
 test.each([
-  [0, 2900, 3000],
-  [2500, 400, 500],
-  // Shown longer than the splash already: the next page follows at once.
-  [4000, null, 0],
+  ['absent', undefined, 'BoardScreen'],
+  ['false (a guest)', false, 'TabsScreen'],
 ])(
-  'an HTML splash shown for %p ms leaves the app splash on screen for the rest of the 3 s',
-  async (shown, stillAt, goneAt) => {
-    jest.mocked(htmlSplashShownMs).mockReturnValue(shown);
+  "under the web page's own splash (stored flag %s) the next page is drawn at once, and the page splash ends 3 s after its paint",
+  async (_, stored, page) => {
+    jest.mocked(htmlSplashUp).mockReturnValue(true);
+    if (stored !== undefined) await sharedPref.saveBool(stored);
+    await flushSharedPref();
+    resetSharedPrefMemory();
     await renderApp();
-    if (stillAt !== null) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(stillAt);
-      });
-      expect(rootRouteNames()).toEqual(['SplashScreen']);
-    }
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(goneAt - (stillAt ?? 0) + 10);
+      await jest.advanceTimersByTimeAsync(50);
     });
-    expect(rootRouteNames()).toEqual(['BoardScreen']);
+
+    expect(rootRouteNames()).toEqual([page]);
+    expect(endHtmlSplashAfter).toHaveBeenCalledWith(3000);
+    // The page splash shows the logo: the app does not fetch it again.
+    expect(screen.queryByLabelText('Mangiora')).toBeNull();
   },
 );

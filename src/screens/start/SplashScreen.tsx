@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AuthManager } from '@/api/AuthManager';
 import { useHolder } from '@/api/holders';
 import { type RootPageName, replaceRootWith } from '@/navigation/surface';
-import { hideHtmlSplash, htmlSplashShownMs } from '@/platform/htmlSplash';
+import { endHtmlSplashAfter, htmlSplashUp } from '@/platform/htmlSplash';
 import { SharedPref } from '@/storage/SharedPref';
 import { AppColors } from '@/ui/colors';
 import { assetSource, ImageUtils } from '@/ui/ImageUtils';
@@ -20,19 +20,14 @@ export function nextPageAfterSplash(storedLogin: boolean | undefined): RootPageN
 export function SplashScreen() {
   const authManager = useHolder(AuthManager);
   const [pref] = useState(() => new SharedPref());
-  // The web page paints the same logo in its HTML before any script; it goes once ours is up.
-  const [logoShown, setLogoShown] = useState(false);
-  useEffect(() => {
-    if (logoShown) hideHtmlSplash();
-  }, [logoShown]);
-  // Whatever the logo does (a slow or stalled picture), the HTML splash goes with this page.
-  useEffect(() => hideHtmlSplash, []);
+  // On the web the page's own splash, painted before any script, is the splash: the next page is
+  // drawn under it at once and is on screen, complete, when the splash goes after its 3 seconds
+  // from the first paint. The phone shows this page for the 3 seconds.
+  const [underPageSplash] = useState(htmlSplashUp);
 
   useEffect(() => {
     let cancelled = false;
-    // On the web the page's own splash is the splash: the wait counts from when it was painted.
-    const wait = Math.max(0, SPLASH_MS - htmlSplashShownMs());
-    const timer = setTimeout(async () => {
+    const leave = async () => {
       let stored: boolean | undefined;
       try {
         stored = await pref.readBool();
@@ -42,25 +37,33 @@ export function SplashScreen() {
         stored = undefined;
       }
       if (!cancelled) replaceRootWith(nextPageAfterSplash(stored));
-    }, wait);
+    };
+    if (underPageSplash) {
+      // Not tied to this page, which is replaced long before.
+      endHtmlSplashAfter(SPLASH_MS);
+      void leave();
+      return () => {
+        cancelled = true;
+      };
+    }
+    const timer = setTimeout(leave, SPLASH_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [authManager, pref]);
+  }, [authManager, pref, underPageSplash]);
 
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <Image
-        source={assetSource(ImageUtils.logo)}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Mangiora"
-        onLoad={() => setLogoShown(true)}
-        // A logo that cannot be drawn must not leave the page behind the HTML splash.
-        onError={() => setLogoShown(true)}
-      />
+      {underPageSplash ? null : (
+        <Image
+          source={assetSource(ImageUtils.logo)}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Mangiora"
+        />
+      )}
     </View>
   );
 }
