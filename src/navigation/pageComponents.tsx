@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { animationPlayerReady } from '@/platform/animation';
+import { prefetchAnimationPlayer } from '@/platform/animation';
 import { whenStartSettled } from '@/platform/startSettled';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { placeholderPage } from '@/screens/PlaceholderPage';
 import { SplashScreen } from '@/screens/start/SplashScreen';
-import { preloadFormKit } from '@/ui/formKit';
+import { prefetchFormKit } from '@/ui/formKit';
 
 import { lazyPage, type LazyPage } from './lazyPage';
 import type { RootPageName, TabPageName } from './pages';
+import { prefetchShellPages } from './shellPrefetch';
 
 // Each page is registered here once. Pages of areas still being built are plain pages that
 // show their names.
@@ -84,30 +85,19 @@ export const ProfileScreen: ComponentType<object> = lazyPage(
   'ProfileScreen',
 );
 
-// The pages one tap away from the shell: fetched once the home has settled, so that the first
-// visit to each shows the page rather than a blank while its code arrives.
-const nearShellPages: TabPageName[] = [
-  'CategoryScreen',
-  'OrderScreen',
-  'MenuScreen',
-  'CartScreen',
-  'RestraurantCategory',
-  'ProductDetail',
-  'SearchScreen',
-];
-
 /**
- * Starts fetching the pages next to the tab shell once the start has settled (on the web: the
- * home's content and pictures are on screen, which these files would otherwise compete with)
- * and the browser is idle.
+ * Fetches the code of the pages one tap away from the shell (the tabs, the cart, a restaurant, a
+ * dish, the search) once the start has settled (on the web: the home's content and pictures are
+ * on screen, which these files would otherwise compete with) and the browser is idle, so that
+ * the first visit to each shows the page rather than a blank while its code arrives. Fetched,
+ * not run: each page's modules run when it first opens, not while the home is being used.
  */
 export function preloadShellPages(): () => void {
   const run = () => {
-    nearShellPages.forEach((name) => preload(tabPageComponents[name]));
-    preload(ProfileScreen);
+    prefetchShellPages();
     // Their empty and loading states draw animations; the profile and the sign-in are forms.
-    void animationPlayerReady();
-    preloadFormKit();
+    prefetchAnimationPlayer();
+    prefetchFormKit();
   };
   let cancelled = false;
   let cancelWait = () => {};

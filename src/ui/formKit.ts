@@ -3,4 +3,4 @@
 export { useController, useForm, useFormContext } from 'react-hook-form';
 
 /** Starts fetching the form library where it is fetched apart; here it is always present. */
-export function preloadFormKit(): void {}
+export function prefetchFormKit(): void {}

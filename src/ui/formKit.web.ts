@@ -22,9 +22,9 @@ function load(): Promise<typeof FormLibrary> {
 /** The library, once here; until then the drawing page waits for it. */
 const useLibrary = (): typeof FormLibrary => library ?? use(load());
 
-/** Starts fetching the form library, so that the next form finds it. */
-export function preloadFormKit(): void {
-  load().catch(() => undefined);
+/** Fetches the form library's code without running it, so that the next form finds it here. */
+export function prefetchFormKit(): void {
+  __prefetchImport('react-hook-form');
 }
 
 export const useForm = ((props) => useLibrary().useForm(props)) as typeof FormLibrary.useForm;

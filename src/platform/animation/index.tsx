@@ -32,6 +32,9 @@ export function AnimationPlayer({
   );
 }
 
+/** Fetches the player's code where it is fetched apart: the phone's bundle holds it. */
+export function prefetchAnimationPlayer(): void {}
+
 /** Resolves once the player can draw at once: on the phone it always can. */
 export function animationPlayerReady(): Promise<void> {
   return Promise.resolve();

@@ -8,7 +8,7 @@ export type { AnimationPlayerProps } from './types';
 type Lottie = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
 // The player is its own chunk, fetched when the first animation or page with one asks for it
-// (or the shell preloads it when idle), so the start of the app does not carry it.
+// (or the shell fetches it, unrun, when idle), so the start of the app does not carry it.
 let player: Lottie | null = null;
 let loading: Promise<Lottie> | null = null;
 function loadPlayer(): Promise<Lottie> {
@@ -20,6 +20,11 @@ function loadPlayer(): Promise<Lottie> {
       throw error;
     },
   ));
+}
+
+/** Fetches the player's code without running it: the first animation then finds it here. */
+export function prefetchAnimationPlayer(): void {
+  __prefetchImport('lottie-web/build/player/lottie_light');
 }
 
 /**

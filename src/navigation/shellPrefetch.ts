@@ -1,0 +1,2 @@
+/** Fetches the code of the pages next to the shell: the phone's bundle holds every page. */
+export function prefetchShellPages(): void {}

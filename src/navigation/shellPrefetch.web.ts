@@ -1,0 +1,13 @@
+// The code of the pages one tap away from the shell, fetched into the page without being run:
+// their modules run when a page first opens, not on the idle home. Metro needs the paths written
+// out; they are the pages of `nearShellPages` and the Profile tab.
+export function prefetchShellPages(): void {
+  __prefetchImport('@/screens/category/CategoryScreen');
+  __prefetchImport('@/screens/orders/OrderScreen');
+  __prefetchImport('@/screens/menu/MenuScreen');
+  __prefetchImport('@/screens/cart/CartScreen');
+  __prefetchImport('@/screens/restaurant/RestraurantCategory');
+  __prefetchImport('@/screens/product/ProductDetail');
+  __prefetchImport('@/screens/search/SearchScreen');
+  __prefetchImport('@/screens/profile/ProfileScreen');
+}
