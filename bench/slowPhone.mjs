@@ -4,7 +4,7 @@
 //
 // - home render: main-thread busy time from 0.3 s before the splash's end to the home settled
 //   (its title, slider, first restaurant tile and first category row, then 1.5 s quiet), and
-//   from the splash shown on (the whole start, including what is drawn under the splash);
+//   from the navigation on (the whole start, including what is drawn under the splash);
 // - returning guest on slow 4G (Lighthouse's: 150 ms round trip, 1.6 Mbit/s down) at 4x only:
 //   first paint (the HTML splash) -> the home's title;
 // - dish list: 500 rows of a 1,000-dish category scrolled by script, one step per frame;
@@ -146,14 +146,14 @@ async function rowPitch(page, first, second) {
 
 async function homeRender(rate) {
   const busy = [];
-  // From the splash's first showing on: the start's whole work, under the splash or not.
+  // From the navigation on: the start's whole work, under the splash or not.
   const whole = [];
   const drawn = [];
   for (let i = 0; i < runs; i++) {
     const { context, page, session } = await open(guest, { title: 'What would you like' }, rate);
+    const atStart = await busyMs(session);
     await page.goto(benchOrigin + '/');
     await page.getByLabel('Mangiora').waitFor({ timeout: 60_000 });
-    const atStart = await busyMs(session);
     // From shortly before the splash's 3 s end (counted from the first paint) on.
     const wait = await page.evaluate(
       (lead) => performance.getEntriesByName('first-paint')[0].startTime + lead - performance.now(),
@@ -414,7 +414,7 @@ try {
     console.log(`CPU ${rate}x`);
     if (f.home !== undefined) {
       line('home render after the splash, main thread busy', ms(f.home.busy), goal('<= 250 ms'));
-      line('  the whole start, from the splash shown to the home settled', ms(f.home.whole), '');
+      line('  the whole start, from navigation to the home settled', ms(f.home.whole), '');
       line(
         '  elements in the page / pictures fetched, once settled',
         `${f.home.elements} / ${f.home.pictures}`,
