@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { foodImageUrl } from '@/api/imageUrls';
 import type { CategoryModel, FoodModel } from '@/api/records';
@@ -7,8 +7,8 @@ import { AddControl } from '@/screens/shared/AddControl';
 import { cardShadow } from '@/ui/cardShadow';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { LongList, type LongListProps } from '@/ui/LongList';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { stackedCells } from '@/ui/stackedCells';
 import { lineLimit, useFontScale } from '@/ui/textScale';
 
 import { showsRestaurantName } from './dishLine';
@@ -25,16 +25,15 @@ export function SubCategoryWidget({ category }: { category: CategoryModel }) {
   const fontScale = useFontScale();
   const grown = fontScale > 1;
   const nameLines = lineLimit(1, fontScale);
-  const renderDish = useCallback<ListRenderItem<FoodModel>>(
+  const renderDish = useCallback<LongListProps<FoodModel>['renderItem']>(
     ({ item }) => <DishLine dish={item} grown={grown} nameLines={nameLines} />,
     [grown, nameLines],
   );
   return (
-    <FlatList
+    <LongList
       data={category.foods ?? []}
-      contentContainerStyle={[styles.list, stackedCells.contentStyle]}
-      CellRendererComponent={stackedCells.CellRendererComponent}
-      keyExtractor={(dish, index) => `${dish.foodid ?? 'x'}:${index}`}
+      contentContainerStyle={styles.list}
+      keyExtractor={dishKey}
       initialNumToRender={6}
       windowSize={5}
       // Every row is as high as its picture: the list places rows without measuring each one,
@@ -49,6 +48,8 @@ export function SubCategoryWidget({ category }: { category: CategoryModel }) {
     />
   );
 }
+
+const dishKey = (dish: FoodModel, index: number) => `${dish.foodid ?? 'x'}:${index}`;
 
 /** One dish row; drawn again only for another dish or its own quantity, never by the scroll. */
 const DishLine = memo(function DishLine({

@@ -1,17 +1,18 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModal } from '@/api/records';
 import { useTabNavigation } from '@/navigation/surface';
 import { ShimmerCart } from '@/screens/shared/ShimmerCart';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
+import { LongList } from '@/ui/LongList';
 import { LottieAnimation } from '@/ui/LottieAnimation';
 import { PageFrame } from '@/ui/PageFrame';
 import { RetryMessage } from '@/ui/RetryMessage';
-import { stackedCells } from '@/ui/stackedCells';
 
 import { OrderCard } from './OrderCard';
+import { cardKind } from './orderCard';
 import { useOrders } from './useOrders';
 
 /** The customer's orders, newest first, each opening its detail. */
@@ -21,6 +22,10 @@ export function OrderScreen() {
   const open = useCallback(
     (order: OrderModal) => navigation.push('OrderDetailScreen', { order }),
     [navigation],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: OrderModal }) => <OrderCard order={item} onOpen={open} />,
+    [open],
   );
 
   return (
@@ -35,11 +40,12 @@ export function OrderScreen() {
           <Text style={styles.emptyText}>No order found</Text>
         </View>
       ) : (
-        <FlatList
-          accessibilityLabel="Orders"
+        <LongList
+          aria-label="Orders"
           data={orders}
-          keyExtractor={(order, index) => `${order.orderId ?? 'x'}:${index}`}
-          renderItem={({ item }) => <OrderCard order={item} onOpen={open} />}
+          keyExtractor={orderKey}
+          renderItem={renderCard}
+          kindOf={cardKind}
           refreshing={refreshing}
           onRefresh={pull}
           // Long histories: only about a screen's worth of cards is drawn at a time.
@@ -47,13 +53,14 @@ export function OrderScreen() {
           maxToRenderPerBatch={6}
           windowSize={5}
           removeClippedSubviews
-          CellRendererComponent={stackedCells.CellRendererComponent}
-          contentContainerStyle={[styles.list, stackedCells.contentStyle]}
+          contentContainerStyle={styles.list}
         />
       )}
     </PageFrame>
   );
 }
+
+const orderKey = (order: OrderModal, index: number) => `${order.orderId ?? 'x'}:${index}`;
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -23,6 +23,15 @@ export function showsCallBox(label: string | undefined): boolean {
   return label === 'Processing';
 }
 
+/**
+ * Cards of one kind have the same lines: the status (its label's length and whether the verify
+ * code and the call box show). The long list takes a drawn card of a kind as the height of the
+ * kind's cards not drawn yet.
+ */
+export function cardKind(order: { orderStatus?: string | null }): string {
+  return order.orderStatus ?? '';
+}
+
 /** The dialler link for the rider's number; none while no rider is known ("N/A"). */
 export function riderLink(number: string | undefined): string | undefined {
   const trimmed = number?.trim();
