@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import Svg, { Circle, Path } from './svg';
 
 export interface IconProps {
   color?: string;

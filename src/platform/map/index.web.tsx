@@ -7,7 +7,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { gridStep, pointAt, spotOf, type Point } from './projection';
 import type { CameraPosition, LatLng, MapController, MapPin, MapSurfaceProps } from './types';
@@ -222,10 +221,11 @@ function Pin({ pin, at, children }: { pin: MapPin; at: Point; children: ReactNod
       testID={`pin-${pin.id}`}
     >
       {children}
-      <Svg width={PIN_WIDTH} height={PIN_HEIGHT} viewBox="0 0 28 40">
-        <Path d="M14 39C14 39 2 23 2 14a12 12 0 0 1 24 0c0 9-12 25-12 25z" fill="#EA4335" />
-        <Circle cx={14} cy={14} r={4.5} fill="#A52714" />
-      </Svg>
+      {/* The document's own SVG: react-native-svg's web layer would only pass these through. */}
+      <svg width={PIN_WIDTH} height={PIN_HEIGHT} viewBox="0 0 28 40">
+        <path d="M14 39C14 39 2 23 2 14a12 12 0 0 1 24 0c0 9-12 25-12 25z" fill="#EA4335" />
+        <circle cx={14} cy={14} r={4.5} fill="#A52714" />
+      </svg>
     </View>
   );
 }

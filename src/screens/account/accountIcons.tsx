@@ -1,5 +1,5 @@
-import { Path } from 'react-native-svg';
-
 import { lineIcon } from '@/ui/icons';
+import { Path } from '@/ui/svg';
+
 
 export const Check = lineIcon(() => <Path d="M5 12.5l4.5 4.5L19 7.5" />);

@@ -1,6 +1,6 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { lineIcon } from '@/ui/icons';
+import { Circle, Path } from '@/ui/svg';
+
 
 export const Star = lineIcon(() => (
   <Path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z" />

@@ -1,6 +1,6 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { lineIcon } from '@/ui/icons';
+import { Circle, Path } from '@/ui/svg';
+
 
 /** A plus in a circle, beside the note field. */
 export const AddCircle = lineIcon(() => (

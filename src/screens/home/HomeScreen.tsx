@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
 
 import { useOpenNamedRoute } from '@/navigation/surface';
 import { CartCountWidget } from '@/screens/shared/CartCountWidget';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { PageFrame, PageHeading } from '@/ui/PageFrame';
+import Svg, { Circle, Path } from '@/ui/svg';
 import { useLineLimit } from '@/ui/textScale';
 
 import { CategoryWidget } from './CategoryWidget';

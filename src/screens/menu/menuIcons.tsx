@@ -1,6 +1,6 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { lineIcon } from '@/ui/icons';
+import { Circle, Path, Rect } from '@/ui/svg';
+
 
 // The menu entries' marks, on the shared 24-point line grid.
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path } from 'react-native-svg';
+
 
 import type { BranchModal } from '@/api/records';
 import { AppColors } from '@/ui/colors';
@@ -8,6 +8,7 @@ import { showDialog } from '@/ui/DialogHost';
 import { ERROR_COLORS } from '@/ui/fields';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { lineIcon } from '@/ui/icons';
+import { Path } from '@/ui/svg';
 import { useLineLimit } from '@/ui/textScale';
 
 const ChevronDown = lineIcon(() => <Path d="M6 9l6 6 6-6" />);
