@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { SharedPref } from '@/storage/SharedPref';
+
 import { setStackDepth } from './backHistory';
-import { preloadPages, rootPageComponents } from './pageComponents';
+import { pagesAfterSplash, preloadPages, rootPageComponents } from './pageComponents';
 import type { RootPageName, RootPageParams } from './pages';
 
 const Stack = createNativeStackNavigator<RootPageParams>();
@@ -14,8 +16,20 @@ const sheets: ReadonlySet<RootPageName> = new Set(['BranchSelection']);
 /** The app's own page stack: splash, onboarding, account pages and the tab shell. */
 export function RootNavigator() {
   // The splash stands for three seconds: time enough to fetch where it leads, the shell's first
-  // page included.
-  useEffect(() => preloadPages(['BoardScreen', 'TabsScreen', 'HomeScreen', 'LoginEmail']), []);
+  // page included. A returning customer goes to the shell, so the first start's pages would only
+  // take the line from the home's own files.
+  useEffect(() => {
+    let cancelled = false;
+    void new SharedPref()
+      .readBool()
+      .catch(() => undefined)
+      .then((stored) => {
+        if (!cancelled) preloadPages(pagesAfterSplash(stored));
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"

@@ -118,6 +118,13 @@ export function preloadShellPages(): () => void {
   };
 }
 
+/** The pages the splash may lead to for a stored "login" flag (absent on a first start). */
+export function pagesAfterSplash(storedLogin: boolean | undefined): (RootPageName | TabPageName)[] {
+  return storedLogin === undefined
+    ? ['BoardScreen', 'LoginEmail', 'TabsScreen', 'HomeScreen']
+    : ['TabsScreen', 'HomeScreen'];
+}
+
 /** Starts fetching the pages a start page may lead to, while it is on screen. */
 export function preloadPages(names: (RootPageName | TabPageName)[]): void {
   for (const name of names) {

@@ -1,6 +1,7 @@
 // The code of the pages one tap away from the shell, fetched into the page without being run:
 // their modules run when a page first opens, not on the idle home. Metro needs the paths written
-// out; they are the pages of `nearShellPages` and the Profile tab.
+// out; they are the pages of `nearShellPages`, the Profile tab and its sign-in (a returning
+// guest's splash fetches only the shell).
 export function prefetchShellPages(): void {
   __prefetchImport('@/screens/category/CategoryScreen');
   __prefetchImport('@/screens/orders/OrderScreen');
@@ -10,4 +11,5 @@ export function prefetchShellPages(): void {
   __prefetchImport('@/screens/product/ProductDetail');
   __prefetchImport('@/screens/search/SearchScreen');
   __prefetchImport('@/screens/profile/ProfileScreen');
+  __prefetchImport('@/screens/account/LoginEmail');
 }
