@@ -33,9 +33,20 @@ function isUnaskedStowaway(context, moduleName, platform) {
   return inPackage(from, 'zod') && /^\.\.?\/(.*\/)?locales\/index(\.c?js)?$/.test(moduleName);
 }
 
+// React Navigation's views tint a few colours with the `color` package (7 KB compressed of the
+// browser's first bundle, with its tables); on the web they get the same operations in small.
+const navigationColor = path.join(__dirname, 'src', 'lib', 'navigationColor.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isUnaskedStowaway(context, moduleName, platform)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    inPackage(context.originModulePath, '@react-navigation')
+  ) {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
