@@ -90,3 +90,28 @@ test('with the order progress on, a placed order moves on in the history without
   await expect(card(page, id).getByText(/verify code/)).toHaveCount(0);
   expect(loads).toHaveLength(1);
 });
+
+test('a history of 2,000 orders scrolled to its end draws only the cards near the screen, and its last card opens that order', async ({
+  page,
+  request,
+}) => {
+  expect((await request.post('/__test/seed-orders', { data: { count: 2000 } })).ok()).toBe(true);
+  const orders = await orderHistory<{ order_id: string }>(request);
+  const last = orders[orders.length - 1].order_id;
+  await openOrdersTab(page);
+  await expect(card(page, orders[0].order_id)).toBeVisible({ timeout: 15_000 });
+
+  // Cards not drawn yet are placed by a drawn card of their kind: the end moves as they are
+  // drawn, so the list is sent to its end until its last card shows.
+  const list = page.getByLabel('Orders', { exact: true }).and(page.locator(':not([role=tab])'));
+  await expect(async () => {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(card(page, last)).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  expect(await page.getByRole('button', { name: /^ORDER ID:#/ }).count()).toBeLessThan(100);
+  await expect(card(page, orders[0].order_id)).toHaveCount(0);
+
+  await card(page, last).click();
+  await expect(page.getByRole('heading', { name: 'Order Summary' })).toBeVisible();
+  await expect(page.getByText(`#${last}`, { exact: true })).toBeVisible();
+});
