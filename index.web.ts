@@ -24,6 +24,9 @@ const heavyModules: (() => unknown)[] = [
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start(): Promise<void> {
+  const { deferSharedChunk } =
+    require('./src/app/sharedChunk.web') as typeof import('./src/app/sharedChunk.web');
+  deferSharedChunk();
   for (const load of heavyModules) {
     load();
     await nextTask();

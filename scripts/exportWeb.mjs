@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { precompress } from './precompress.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 
 export function exportWeb(outDir, origin, { clear = true, quiet = false } = {}) {
   execFileSync(
@@ -19,6 +20,7 @@ export function exportWeb(outDir, origin, { clear = true, quiet = false } = {}) 
       },
     },
   );
+  deferSharedChunk(outDir);
   precompress(outDir);
   return outDir;
 }
