@@ -35,7 +35,8 @@ function watchOrders() {
       [...document.querySelectorAll('[role="heading"], h1')].some(
         (e) => e.textContent === 'My Orders',
       ),
-    first: () => document.body.innerText.includes('ORDER ID:#'),
+    // `textContent` forces no layout, so the marker costs the page next to nothing.
+    first: () => document.body.textContent.includes('ORDER ID:#'),
   };
   new MutationObserver(() => {
     for (const [name, test] of Object.entries(seen)) {

@@ -330,6 +330,18 @@ async function historyRun(rate, scrolled) {
   await page.getByRole('tab', { name: 'Orders' }).click({ timeout: 60_000 });
   await page.waitForFunction(() => 'first' in window.__marks, null, { timeout: 60_000 });
   const marks = await marksOf(page);
+  if (process.env.BENCH_HISTORY_DETAIL) {
+    // Where the run's time went: the history's request and its answer, from the tap.
+    const answer = await page.evaluate(() => {
+      const e = performance.getEntriesByType('resource').find((r) => /order_history/.test(r.name));
+      return e && { sent: e.requestStart, first: e.responseStart, last: e.responseEnd };
+    });
+    const at = (t) => Math.round(t - marks.tap);
+    console.log(
+      `    sent ${at(answer.sent)}, first byte ${at(answer.first)}, last byte ${at(answer.last)},` +
+        ` first card ${at(marks.first)} ms after the tap`,
+    );
+  }
   let scrolled500;
   if (scrolled) {
     const ids = await page.evaluate(() =>
