@@ -37,6 +37,22 @@ function isUnaskedStowaway(context, moduleName, platform) {
 // browser's first bundle, with its tables); on the web they get the same operations in small.
 const navigationColor = path.join(__dirname, 'src', 'lib', 'navigationColor.ts');
 
+// react-native-web's Animated (on the start path: React Navigation's views use it) imports its
+// FlatList and SectionList, and with them all of its list code, which the start never draws;
+// on the web they are fetched when first drawn.
+const laterAnimatedLists = {
+  './components/AnimatedFlatList': path.join(
+    __dirname,
+    'src/ui/animatedLists/AnimatedFlatList.web.tsx',
+  ),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/ui/animatedLists/AnimatedSectionList.web.tsx',
+  ),
+};
+const isWebAnimated = (from) =>
+  inPackage(from, 'react-native-web') && /[/\\]Animated[/\\]Animated\.js$/.test(from);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isUnaskedStowaway(context, moduleName, platform)) return { type: 'empty' };
@@ -46,6 +62,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     inPackage(context.originModulePath, '@react-navigation')
   ) {
     return { type: 'sourceFile', filePath: navigationColor };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(laterAnimatedLists, moduleName) &&
+    isWebAnimated(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: laterAnimatedLists[moduleName] };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
