@@ -114,3 +114,30 @@ test('the browser draws with the small WOFF2 faces and fetches no TTF file', asy
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
 });
+
+test("a returning guest's start fetches no chunk of the pages' shared code, and the pages that need it open", async ({
+  page,
+}) => {
+  // The page itself does not load it: the start's code needs none of it.
+  const html = await (await page.request.get('/')).text();
+  expect(html).toContain('__sharedChunk');
+  expect(html).not.toMatch(/<script src="[^"]*__common/);
+
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await storePreferences(page, { login: false, branch_id: '1' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'What would you like to eat?' })).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // About Us is itself in the shared chunk (the other information pages use its styles).
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'About Us' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(page.getByText(/was started in 2022/)).toBeVisible();
+  // Fetched once, whether the settled start or the first page that needs it asked first.
+  expect(scripts.filter((path) => path.includes('__common'))).toHaveLength(1);
+});

@@ -70,7 +70,9 @@ export function deferSharedChunk(outDir) {
     if (patched !== code) writeFileSync(join(dir, file), patched);
     if (needs && !pageScripts.has(urlOf(file))) users.push(urlOf(file));
   }
-  const note = JSON.stringify({ src: sharedUrl, users });
+  // File names only, to keep the page short: they are all in the folder of the shared chunk.
+  const nameOf = (url) => url.slice(url.lastIndexOf('/') + 1);
+  const note = JSON.stringify({ dir: urlOf(''), src: shared, users: users.map(nameOf) });
   writeFileSync(
     htmlPath,
     html.replace(tag, `<script>window.__sharedChunk=${note.replace(/</g, '\\u003c')}</script>`),

@@ -4,6 +4,8 @@ import { whenStartSettled } from '@/platform/startSettled';
 // none of it) and notes which chunks do need it (scripts/sharedChunk.mjs). Those wait for it;
 // without the note (the dev server, an export without that step) nothing changes.
 interface SharedChunkNote {
+  /** The folder of the chunks, and the file names of the shared chunk and of those needing it. */
+  dir: string;
   src: string;
   users: string[];
 }
@@ -17,12 +19,13 @@ export function deferSharedChunk(): void {
   const note = scope.__sharedChunk as SharedChunkNote | undefined;
   if (!note) return;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  const users = new Set(note.users);
+  const users = new Set(note.users.map((name) => note.dir + name));
+  const sharedPath = note.dir + note.src;
   let load: LoadBundle | undefined;
   let shared: Promise<void> | null = null;
   const loadShared = (): Promise<void> => {
     if (!load) return Promise.reject(new Error('chunks cannot be loaded yet'));
-    return (shared ??= load(note.src).catch((error: unknown) => {
+    return (shared ??= load(sharedPath).catch((error: unknown) => {
       shared = null;
       throw error;
     }));
