@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { htmlSplashUp } from '@/platform/htmlSplash';
 import { SharedPref } from '@/storage/SharedPref';
 
 import { setStackDepth } from './backHistory';
@@ -17,8 +18,10 @@ const sheets: ReadonlySet<RootPageName> = new Set(['BranchSelection']);
 export function RootNavigator() {
   // The splash stands for three seconds: time enough to fetch where it leads, the shell's first
   // page included. A returning customer goes to the shell, so the first start's pages would only
-  // take the line from the home's own files.
+  // take the line from the home's own files. Under the web page's own splash the splash page
+  // leads on at once and fetches the page it chooses itself.
   useEffect(() => {
+    if (htmlSplashUp()) return;
     let cancelled = false;
     void new SharedPref()
       .readBool()

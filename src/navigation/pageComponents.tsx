@@ -9,7 +9,7 @@ import { prefetchFormKit } from '@/ui/formKit';
 
 import { lazyPage, type LazyPage } from './lazyPage';
 import type { RootPageName, TabPageName } from './pages';
-import { prefetchShellPages } from './shellPrefetch';
+import { prefetchLoginPage, prefetchShellPages } from './shellPrefetch';
 
 // Each page is registered here once. Pages of areas still being built are plain pages that
 // show their names.
@@ -17,7 +17,15 @@ import { prefetchShellPages } from './shellPrefetch';
 export const rootPageComponents: Record<RootPageName, ComponentType<object>> = {
   // Always the first page: in the main bundle, so its timer starts without a chunk's wait.
   SplashScreen,
-  BoardScreen: lazyPage(() => import('@/screens/start/BoardScreen'), 'BoardScreen'),
+  // The pager's two buttons both lead to the login page: its code comes with the pager's.
+  BoardScreen: lazyPage(
+    () =>
+      import('@/screens/start/BoardScreen').then((module) => {
+        prefetchLoginPage();
+        return module;
+      }),
+    'BoardScreen',
+  ),
   LoginEmail: lazyPage(() => import('@/screens/account/LoginEmail'), 'LoginEmail'),
   BranchSelection: lazyPage(() => import('@/screens/branch/BranchSelection'), 'BranchSelection'),
   TabsScreen: lazyPage(() => import('./TabsScreen'), 'TabsScreen'),

@@ -13,3 +13,8 @@ export function prefetchShellPages(): void {
   __prefetchImport('@/screens/profile/ProfileScreen');
   __prefetchImport('@/screens/account/LoginEmail');
 }
+
+/** The login page's code, fetched without being run, while the pager is on screen. */
+export function prefetchLoginPage(): void {
+  __prefetchImport('@/screens/account/LoginEmail');
+}
