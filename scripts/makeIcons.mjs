@@ -1,6 +1,7 @@
-// Draws the app's icons and the native splash picture from its logo
+// Draws the app's icons, the native splash picture and the web page's first-frame logo from its logo
 // (assets/images/splashlogo.png): `npm run icons`. Run it again whenever the logo
 // changes; the pictures it writes are committed, so a build needs no image tools of its own.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -83,3 +84,20 @@ for (const [name, picture] of pictures) {
   await (await picture).toFile(path.join(assets, name));
   console.log(`wrote assets/${name}`);
 }
+
+// The web page's first frame paints the logo from index.html itself, so every start carries it:
+// lossless WebP, the same pixels in half the bytes of the PNG.
+const HTML = path.join(root, 'public', 'index.html');
+const webp = await sharp(LOGO).webp({ lossless: true, effort: 6 }).toBuffer();
+const pixels = (picture) => sharp(picture).ensureAlpha().raw().toBuffer();
+if (!(await pixels(LOGO)).equals(await pixels(webp))) {
+  throw new Error('the WebP logo differs from the PNG');
+}
+const html = readFileSync(HTML, 'utf8');
+const logoSrc = /(<div id="html-splash"[\s\S]*?<img[\s\S]*?src=")data:image\/[a-z]+;base64,[^"]*"/;
+if (!logoSrc.test(html)) throw new Error(`${HTML}: no splash logo found`);
+writeFileSync(
+  HTML,
+  html.replace(logoSrc, (_, before) => `${before}data:image/webp;base64,${webp.toString('base64')}"`),
+);
+console.log('wrote public/index.html (splash logo)');
