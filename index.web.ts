@@ -26,6 +26,9 @@ async function start(): Promise<void> {
   const { deferSharedChunk } =
     require('./src/app/sharedChunk.web') as typeof import('./src/app/sharedChunk.web');
   deferSharedChunk();
+  const { showFaviconLater } =
+    require('./src/app/laterFavicon.web') as typeof import('./src/app/laterFavicon.web');
+  showFaviconLater();
   for (const load of heavyModules) {
     load();
     await nextTask();

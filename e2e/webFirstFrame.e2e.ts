@@ -115,13 +115,14 @@ test('the browser draws with the small WOFF2 faces and fetches no TTF file', asy
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
 });
 
-test("a returning guest's start fetches no chunk of the pages' shared code, and the pages that need it open", async ({
+test("a returning guest's start fetches neither the pages' shared code nor the icon, and both come later", async ({
   page,
 }) => {
-  // The page itself does not load it: the start's code needs none of it.
+  // The page itself does not load them: the start draws with neither.
   const html = await (await page.request.get('/')).text();
   expect(html).toContain('__sharedChunk');
   expect(html).not.toMatch(/<script src="[^"]*__common/);
+  expect(html).toContain('<link rel="icon" href="data:," data-later-href="/favicon.ico"/>');
 
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -140,4 +141,7 @@ test("a returning guest's start fetches no chunk of the pages' shared code, and 
   await expect(page.getByText(/was started in 2022/)).toBeVisible();
   // Fetched once, whether the settled start or the first page that needs it asked first.
   expect(scripts.filter((path) => path.includes('__common'))).toHaveLength(1);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico', {
+    timeout: 10_000,
+  });
 });

@@ -2,6 +2,7 @@
 // the precompressed copies the back end serves beside each file.
 import { execFileSync } from 'node:child_process';
 
+import { deferFavicon } from './laterFavicon.mjs';
 import { precompress } from './precompress.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 
@@ -21,6 +22,7 @@ export function exportWeb(outDir, origin, { clear = true, quiet = false } = {}) 
     },
   );
   deferSharedChunk(outDir);
+  deferFavicon(outDir);
   precompress(outDir);
   return outDir;
 }
