@@ -4,7 +4,7 @@ import { prefetchAnimationPlayer } from '@/platform/animation';
 import { whenStartSettled } from '@/platform/startSettled';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { placeholderPage } from '@/screens/PlaceholderPage';
-import { SplashScreen } from '@/screens/start/SplashScreen';
+import { nextPageAfterSplash, SplashScreen } from '@/screens/start/SplashScreen';
 import { prefetchFormKit } from '@/ui/formKit';
 
 import { lazyPage, type LazyPage } from './lazyPage';
@@ -128,7 +128,7 @@ export function preloadShellPages(): () => void {
 
 /** The pages the splash may lead to for a stored "login" flag (absent on a first start). */
 export function pagesAfterSplash(storedLogin: boolean | undefined): (RootPageName | TabPageName)[] {
-  return storedLogin === undefined
+  return nextPageAfterSplash(storedLogin) === 'BoardScreen'
     ? ['BoardScreen', 'LoginEmail', 'TabsScreen', 'HomeScreen']
     : ['TabsScreen', 'HomeScreen'];
 }

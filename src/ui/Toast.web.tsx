@@ -14,13 +14,22 @@ let hostReady = false;
 const hostListeners = new Set<(lib: Library) => void>();
 
 function load(): Promise<Library> {
-  loading ??= import('./toastLibrary').then((lib) => {
-    library = lib;
-    for (const listener of hostListeners) listener(lib);
-    return lib;
-  });
+  loading ??= import('./toastLibrary').then(
+    (lib) => {
+      library = lib;
+      for (const listener of hostListeners) listener(lib);
+      return lib;
+    },
+    (error: unknown) => {
+      // A lost fetch is tried again by the next toast; its text stays waiting.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
+
+const ignoreLost = () => {};
 
 function showWaiting(): void {
   if (!library || !hostReady) return;
@@ -31,7 +40,7 @@ function showWaiting(): void {
 export function showToast(text: string): void {
   waiting.push(text);
   if (library) showWaiting();
-  else void load();
+  else load().catch(ignoreLost);
 }
 
 /** Mounted once above the app by `UiHosts`. */
@@ -40,7 +49,7 @@ export function ToastHost() {
   useEffect(() => {
     if (lib) return undefined;
     hostListeners.add(setLib);
-    void whenStartSettled().then(load);
+    whenStartSettled().then(load).catch(ignoreLost);
     return () => {
       hostListeners.delete(setLib);
     };
