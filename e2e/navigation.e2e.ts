@@ -18,3 +18,28 @@ test('browser back after tab switches leaves the app at once, as the phone close
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test("a page whose code cannot be downloaded says so, and comes once the connection is back", async ({
+  page,
+}) => {
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  // The connection goes after the start: the dish list's code was never fetched.
+  let offline = true;
+  await page.route('**/SubCategoryScreen-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Category' }).click();
+  await page.getByRole('button', { name: 'Starters', exact: true }).click();
+
+  await expect(
+    page.getByText('Could not reach the server. Please check your connection.'),
+  ).toBeVisible();
+  // The tabs stay usable around it: the page is not left white.
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  offline = false;
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Paneer Tikka to the cart' })).toBeVisible();
+});
