@@ -1,9 +1,9 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { firebaseMessagingBackgroundHandler, setupNotifications } from '@/app/notifications';
+import { registerRootComponent } from '@/app/registerRoot';
 import { localNotifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import { createElement, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { assetAddress } from './assetAddress';
 import type { AssetIconProps } from './AssetIcon';
 import { assetSource } from './ImageUtils';
 
@@ -9,7 +9,7 @@ const urls = new Map<string, string>();
 const urlOf = (path: string) => {
   let url = urls.get(path);
   if (url === undefined) {
-    url = Asset.fromModule(assetSource(path) as number).uri;
+    url = assetAddress(assetSource(path));
     urls.set(path, url);
   }
   return url;

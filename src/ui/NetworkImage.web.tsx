@@ -1,13 +1,13 @@
-import { Asset } from 'expo-asset';
 import { createElement, useState, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { assetAddress } from './assetAddress';
 import { FailedPicture, type NetworkImageProps as Props } from './FailedPicture';
 import { assetSource, ImageUtils } from './ImageUtils';
 
 let placeholder: string | null = null;
 const placeholderUrl = () =>
-  (placeholder ??= Asset.fromModule(assetSource(ImageUtils.placeholder) as number).uri);
+  (placeholder ??= assetAddress(assetSource(ImageUtils.placeholder)));
 
 /**
  * A network picture in the browser: one plain `<img>` (no wrapper elements, no script per

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { assetAddress } from './assetAddress';
 import { fontFiles } from './fontFiles.web';
 
 // The character ranges the font files were cut by (scripts/makeFonts.mjs).
@@ -18,7 +17,7 @@ function declare(family: string, files: Files, now: boolean): void {
   if (declared.has(family) || typeof document === 'undefined') return;
   declared.add(family);
   const rule = (file: number, range: string) =>
-    `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") ` +
+    `@font-face{font-family:"${family}";src:url("${assetAddress(file)}") ` +
     `format("woff2");font-display:swap;unicode-range:${range}}`;
   const style = document.createElement('style');
   style.textContent = rule(files.basic, ranges.basic) + rule(files.more, ranges.more);

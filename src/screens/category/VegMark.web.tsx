@@ -1,10 +1,10 @@
-import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 
+import { assetAddress } from '@/ui/assetAddress';
 import { assetSource } from '@/ui/ImageUtils';
 
 let markUrl: string | null = null;
-const url = () => (markUrl ??= Asset.fromModule(assetSource('assets/images/veg.svg') as number).uri);
+const url = () => (markUrl ??= assetAddress(assetSource('assets/images/veg.svg')));
 
 const style = { display: 'block', width: 20, height: 20, flexShrink: 0 } as const;
 
