@@ -53,6 +53,13 @@ const laterAnimatedLists = {
 const isWebAnimated = (from) =>
   inPackage(from, 'react-native-web') && /[/\\]Animated[/\\]Animated\.js$/.test(from);
 
+// The native stack's browser view imports React Navigation's elements by their index, which
+// brings the header (with a search bar and a text input) that no page shows; on the web it and
+// the entry get what the view uses, the header fetched if it is ever drawn.
+const navigationElements = path.join(__dirname, 'src/navigation/navigationElements.web.tsx');
+const takesNavigationElements = (from) =>
+  inPackage(from, '@react-navigation/native-stack') || from === path.join(__dirname, 'index.web.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isUnaskedStowaway(context, moduleName, platform)) return { type: 'empty' };
@@ -69,6 +76,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     isWebAnimated(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: laterAnimatedLists[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    takesNavigationElements(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: navigationElements };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
