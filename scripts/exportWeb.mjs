@@ -2,6 +2,7 @@
 // the precompressed copies the back end serves beside each file.
 import { execFileSync } from 'node:child_process';
 
+import { addEarlyStart } from './earlyStart.mjs';
 import { deferFavicon } from './laterFavicon.mjs';
 import { precompress } from './precompress.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
@@ -23,6 +24,7 @@ export function exportWeb(outDir, origin, { clear = true, quiet = false } = {}) 
   );
   deferSharedChunk(outDir);
   deferFavicon(outDir);
+  addEarlyStart(outDir, { apiBaseUrl: origin, webBaseUrl: origin });
   precompress(outDir);
   return outDir;
 }

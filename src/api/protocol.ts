@@ -1,3 +1,4 @@
+import { takeEarlyAnswer } from '@/platform/earlyRequests';
 import { filePart } from '@/platform/filePart';
 
 import { type Charset, charsetOf, decodeBytes } from './charset';
@@ -96,6 +97,46 @@ export function multipartBody(request: MultipartRequest): FormData {
   return form;
 }
 
+/** The answer's body, read in its charset. */
+async function readAnswer(
+  response: Response,
+): Promise<{ read: string | Uint8Array; charset: Charset }> {
+  const charset = charsetOf(response.headers.get('content-type'));
+  // UTF-8 is what `text()` decodes, as the body arrives and without a copy of the bytes: a long
+  // history's answer is megabytes.
+  const read =
+    charset === 'utf-8' ? await response.text() : new Uint8Array(await response.arrayBuffer());
+  return { read, charset };
+}
+
+function parseRead({ read, charset }: { read: string | Uint8Array; charset: Charset }): unknown {
+  return JSON.parse(typeof read === 'string' ? read : decodeBytes(read, charset));
+}
+
+/** `work` unless `signal` aborts first. */
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) return reject(new Error('aborted'));
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    work.then(resolve, reject);
+  });
+}
+
+/**
+ * The page's early answer to this request, when it is a plain success with a JSON body; anything
+ * else (no answer, another status, an unreadable body) leaves the request to be sent as usual.
+ */
+async function takenEarly(early: Promise<Response>, signal: AbortSignal): Promise<Reply | null> {
+  try {
+    const response = await unlessAborted(early, signal);
+    if (response.status !== 200) return null;
+    const body = parseRead(await unlessAborted(readAnswer(response), signal));
+    return { kind: 'answer', status: response.status, body };
+  } catch {
+    return null;
+  }
+}
+
 /** Sends one request and reads the whole answer as text in its charset, then as JSON. */
 export async function send(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
@@ -105,22 +146,23 @@ export async function send(url: string, init: RequestInit): Promise<Reply> {
     problem: controller.signal.aborted ? 'timed-out' : 'no-answer',
   });
   try {
+    const early = takeEarlyAnswer(url, init);
+    if (early) {
+      const reply = await takenEarly(early, controller.signal);
+      if (reply) return reply;
+      if (controller.signal.aborted) return gaveUp();
+    }
     let response: Response;
-    let read: string | Uint8Array;
-    let charset: Charset;
+    let answer: { read: string | Uint8Array; charset: Charset };
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
-      charset = charsetOf(response.headers.get('content-type'));
-      // UTF-8 is what `text()` decodes, as the body arrives and without a copy of the bytes:
-      // a long history's answer is megabytes.
-      read =
-        charset === 'utf-8' ? await response.text() : new Uint8Array(await response.arrayBuffer());
+      answer = await readAnswer(response);
     } catch {
       return gaveUp();
     }
     let body: unknown;
     try {
-      body = JSON.parse(typeof read === 'string' ? read : decodeBytes(read, charset));
+      body = parseRead(answer);
     } catch {
       return { kind: 'failed', problem: 'unreadable' };
     }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
+import { takeEarlyAnswer } from '@/platform/earlyRequests';
 
 import { readStreamMessage } from './streamMessage';
 import type { PushListener, PushMessage, PushService } from './types';
@@ -125,11 +126,15 @@ export const push: PushService = {
     return me;
   },
   async subscribeToTopic(topic) {
-    const res = await fetch(`${config.apiBaseUrl}/push/subscribe`, {
+    const url = `${config.apiBaseUrl}/push/subscribe`;
+    const init = {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token: await browserToken(), topic }),
-    });
+    };
+    // The page may have asked already (the home's first start); a refusal there is asked again.
+    const early = await takeEarlyAnswer(url, init)?.catch(() => undefined);
+    const res = early?.ok ? early : await fetch(url, init);
     if (!res.ok) throw new Error(`The subscription to ${topic} was refused (${res.status})`);
   },
 };
