@@ -49,6 +49,8 @@ const laterAnimatedLists = {
     __dirname,
     'src/ui/animatedLists/AnimatedSectionList.web.tsx',
   ),
+  // and its Image, which brings react-native-web's Image.
+  './components/AnimatedImage': path.join(__dirname, 'src/ui/animatedLists/AnimatedImage.web.tsx'),
 };
 const isWebAnimated = (from) =>
   inPackage(from, 'react-native-web') && /[/\\]Animated[/\\]Animated\.js$/.test(from);
@@ -57,8 +59,16 @@ const isWebAnimated = (from) =>
 // brings the header (with a search bar and a text input) that no page shows; on the web it and
 // the entry get what the view uses, the header fetched if it is ever drawn.
 const navigationElements = path.join(__dirname, 'src/navigation/navigationElements.web.tsx');
+// Its Image is drawn only for a header's back image: fetched when first drawn.
+const laterImage = path.join(__dirname, 'src/ui/LaterImage.web.tsx');
+const isWebImage = (moduleName) => /^react-native-web\/dist\/exports\/Image(\/index(\.js)?)?$/.test(moduleName);
 const takesNavigationElements = (from) =>
   inPackage(from, '@react-navigation/native-stack') || from === path.join(__dirname, 'index.web.ts');
+
+// expo-status-bar's package exports name its phone file only, so the browser got the phone's
+// wrapper (and react-native-web's status bar and appearance modules) instead of the package's own
+// web file, which draws nothing.
+const webStatusBar = path.join(__dirname, 'node_modules/expo-status-bar/src/StatusBar.web.ts');
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -83,6 +93,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     takesNavigationElements(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: navigationElements };
+  }
+  if (platform === 'web' && moduleName === 'expo-status-bar') {
+    return { type: 'sourceFile', filePath: webStatusBar };
+  }
+  if (
+    platform === 'web' &&
+    isWebImage(moduleName) &&
+    inPackage(context.originModulePath, '@react-navigation/native-stack')
+  ) {
+    return { type: 'sourceFile', filePath: laterImage };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

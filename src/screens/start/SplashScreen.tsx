@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthManager } from '@/api/AuthManager';
 import { useHolder } from '@/api/holders';
@@ -9,6 +9,7 @@ import { endHtmlSplashAfter, htmlSplashUp } from '@/platform/htmlSplash';
 import { SharedPref } from '@/storage/SharedPref';
 import { AppColors } from '@/ui/colors';
 import { assetSource, ImageUtils } from '@/ui/ImageUtils';
+import { LaterImage } from '@/ui/LaterImage';
 
 export const SPLASH_MS = 3000;
 
@@ -57,7 +58,7 @@ export function SplashScreen() {
     <View style={styles.page}>
       <StatusBar style="light" />
       {underPageSplash ? null : (
-        <Image
+        <LaterImage
           source={assetSource(ImageUtils.logo)}
           style={styles.logo}
           resizeMode="contain"
