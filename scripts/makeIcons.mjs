@@ -101,3 +101,13 @@ writeFileSync(
   html.replace(logoSrc, (_, before) => `${before}data:image/webp;base64,${webp.toString('base64')}"`),
 );
 console.log('wrote public/index.html (splash logo)');
+
+// The browser draws the picture placeholder behind every network picture of the home's first
+// screen: lossless WebP there, the same pixels; the phone keeps the PNG.
+const PLACEHOLDER = path.join(assets, 'images', 'placeholder.png');
+const placeholderWebp = await sharp(PLACEHOLDER).webp({ lossless: true, effort: 6 }).toBuffer();
+if (!(await pixels(PLACEHOLDER)).equals(await pixels(placeholderWebp))) {
+  throw new Error('the WebP placeholder differs from the PNG');
+}
+writeFileSync(path.join(assets, 'images', 'placeholder.webp'), placeholderWebp);
+console.log('wrote assets/images/placeholder.webp');

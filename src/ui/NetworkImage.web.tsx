@@ -3,11 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { assetAddress } from './assetAddress';
 import { FailedPicture, type NetworkImageProps as Props } from './FailedPicture';
-import { assetSource, ImageUtils } from './ImageUtils';
 
+// The same pixels as the phone's placeholder PNG in three quarters of its bytes
+// (`npm run icons` writes it).
 let placeholder: string | null = null;
 const placeholderUrl = () =>
-  (placeholder ??= assetAddress(assetSource(ImageUtils.placeholder)));
+   
+  (placeholder ??= assetAddress(require('../../assets/images/placeholder.webp')));
 
 /**
  * A network picture in the browser: one plain `<img>` (no wrapper elements, no script per
