@@ -29,13 +29,22 @@ const characters = (list) =>
     })
     .join('');
 
+// The layout features a browser applies to text on its own (the app asks for no others: no
+// `fontVariant`): the font's other ones (fractions, superiors, ordinals, case forms, a stylistic
+// set, alternates) and the glyphs only they reach are left out, which draws the same text in a
+// fifth fewer bytes. Fractions are applied on their own only around U+2044, in no face's range.
+const drawnFeatures = ['ccmp', 'locl', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'curs', 'rclt'];
+
 for (const face of ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold']) {
   const ttf = readFileSync(join(fontPackage, face, `Quicksand_${face}.ttf`));
   for (const [part, suffix] of [
     ['basic', ''],
     ['more', '-more'],
   ]) {
-    const woff2 = await subsetFont(ttf, characters(ranges[part]), { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(ttf, characters(ranges[part]), {
+      targetFormat: 'woff2',
+      keepFeatures: drawnFeatures,
+    });
     writeFileSync(join(outDir, `Quicksand_${face}${suffix}.woff2`), woff2);
     console.log(`Quicksand_${face}${suffix}: ${ttf.length} bytes TTF -> ${woff2.length} bytes WOFF2`);
   }
