@@ -19,13 +19,17 @@ const json = (body: unknown, status = 200) =>
   });
 
 let fetchSpy: jest.SpyInstance;
+let clockSpy: jest.SpyInstance;
 const savedBase = config.apiBaseUrl;
 beforeEach(() => {
   config.apiBaseUrl = 'http://127.0.0.1:1';
+  // Soon after the page opened, whatever this worker ran before.
+  clockSpy = jest.spyOn(performance, 'now').mockReturnValue(1_000);
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => json(['sent']));
 });
 afterEach(() => {
   fetchSpy.mockRestore();
+  clockSpy.mockRestore();
   delete scope.__earlyRequests;
   requestTimeout.ms = 30_000;
   config.apiBaseUrl = savedBase;
@@ -75,4 +79,11 @@ test('an early answer that never comes ends as a timed-out request, not a second
   early(() => new Promise<Response>(() => {}));
   expect(await getQuery(URL_SLIDER)).toEqual({ kind: 'failed', problem: 'timed-out' });
   expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+test('long after the page opened, an early answer is no longer taken', async () => {
+  clockSpy.mockReturnValue(31_000);
+  early(() => Promise.resolve(json(['early'])));
+  expect(await getQuery(URL_SLIDER)).toMatchObject({ body: ['sent'] });
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
 });
