@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useState } from 'react';
 
 import { GetApiManager } from '@/api/GetApiManager';
-import { useHolderCall, useReading } from '@/api/holders';
+import { useHolder, useReading } from '@/api/holders';
 import type { CategoryModel, Restraurant, SliderModal } from '@/api/records';
 import { session } from '@/api/session';
 import { useLoadOnOpen } from '@/lib/useOpening';
@@ -44,9 +44,9 @@ const START: HomeBody = {
  */
 export function useHomeBody(): HomeBody & { retry: () => void } {
   const profile = useReading('profile');
-  const sliders = useHolderCall(GetApiManager);
-  const categories = useHolderCall(GetApiManager);
-  const restaurants = useHolderCall(GetApiManager);
+  // Only the lists are read, right after each call: no call outcome is kept in the screen's
+  // state, whose updates would outrank (and restart) the transitions drawing the answers.
+  const api = useHolder(GetApiManager);
   const [body, setBody] = useState<HomeBody>(START);
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => {
@@ -66,15 +66,16 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
     // A wait for the push service ends when the page closes.
     const getSlider = async () => {
       await settleWithin(() => push.subscribeToTopic('All'), PUSH_WAIT_MS, undefined, closed);
-      await sliders.call((api) => api.getSlider());
-      take({ slides: sliders.holder.sliderList });
-      return sliders.holder.sliderList.length > 0;
+      await api.getSlider();
+      const slides = api.sliderList;
+      take({ slides });
+      return slides.length > 0;
     };
 
     const getCategory = async () => {
       const branchId = (await session.branchId()) ?? '';
-      await categories.call((api) => api.getFodcategory({ branch_id: branchId }));
-      const all = categories.holder.categoryList;
+      await api.getFodcategory({ branch_id: branchId });
+      const all = api.categoryList;
       take({ allCategories: all, shownCategories: shownCategories(all) });
       return shownCategories(all).length > 0;
     };
@@ -85,16 +86,15 @@ export function useHomeBody(): HomeBody & { retry: () => void } {
         session.userId(),
         settleWithin(() => push.getToken(), PUSH_WAIT_MS, null, closed),
       ]);
-      await restaurants.call((api) =>
-        api.getRetraurant({
-          branch_id: branchId ?? '',
-          user_id: restaurantUserId(userId),
-          device_type: 'Android',
-          token: token ?? 'null',
-        }),
-      );
-      take({ restaurants: restaurants.holder.restaurantList });
-      return restaurants.holder.restaurantList.length > 0;
+      await api.getRetraurant({
+        branch_id: branchId ?? '',
+        user_id: restaurantUserId(userId),
+        device_type: 'Android',
+        token: token ?? 'null',
+      });
+      const list = api.restaurantList;
+      take({ restaurants: list });
+      return list.length > 0;
     };
 
     const checkBranchID = async () => {
