@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { firebaseMessagingBackgroundHandler, setupNotifications } from '@/app/notifications';
@@ -39,7 +39,10 @@ function Entry() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     started ??= startUp();
-    void started.then(() => setReady(true));
+    // In the browser the page's own splash covers the first draw of the root: drawn as a
+    // transition, React builds it in short slices and the page keeps answering meanwhile.
+    const show = () => setReady(true);
+    void started.then(() => (Platform.OS === 'web' ? startTransition(show) : show()));
   }, []);
   return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#30373D' }} />;
 }
