@@ -22,15 +22,17 @@ export const { Screen } =
 
 type AnyProps = Record<string, unknown>;
 
-/** A component fetched when first drawn; a failed fetch is tried again at the next draw. */
+const Nothing = () => null;
+
+/** A component fetched when first drawn; a failed fetch draws nothing and is tried again at the next draw. */
 function later(name: string, load: () => Promise<Record<string, unknown>>): ComponentType<AnyProps> {
   const make = (): ComponentType<AnyProps> =>
     lazy(() =>
       load().then(
         (module) => ({ default: module[name] as ComponentType<AnyProps> }),
-        (error: unknown) => {
+        () => {
           Lazy = make();
-          throw error;
+          return { default: Nothing as ComponentType<AnyProps> };
         },
       ),
     );

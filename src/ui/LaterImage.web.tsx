@@ -9,14 +9,17 @@ import type { Image } from 'react-native';
  */
 type Props = ComponentProps<typeof Image> & { ref?: Ref<unknown> };
 
+const Nothing = () => null;
+
+// A failed fetch (offline) draws nothing, as a picture that cannot load would, and is tried again
+// at the next draw.
 const make = () =>
   lazy(() =>
     // @ts-expect-error -- react-native-web's own modules have no types
     (import('react-native-web/dist/exports/Image') as Promise<{ default: ComponentType<Props> }>).catch(
-      (error: unknown) => {
-        // A failed fetch (offline) is tried again at the next draw.
+      () => {
         Loaded = make();
-        throw error;
+        return { default: Nothing as ComponentType<Props> };
       },
     ),
   );
