@@ -108,9 +108,9 @@ test('the Category tab, when the categories cannot be read, says so and TRY AGAI
   page,
   request,
 }) => {
-  // The home's reading and the tab's first fail.
+  // The page's early reading, the home's own and the tab's first fail.
   await request.post('/__test/fault', {
-    data: { endpoint: 'food_category', kind: 'status', status: 500, times: 2 },
+    data: { endpoint: 'food_category', kind: 'status', status: 500, times: 3 },
   });
   await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
   await page.goto('/');
