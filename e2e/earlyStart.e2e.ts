@@ -95,8 +95,15 @@ test('early answers that failed are asked for again by the app, which shows them
 }) => {
   // One failure each, of three kinds: the early request meets it, the app's own one does not.
   await fault(request, { endpoint: 'slider', kind: 'status', status: 500, times: 1 });
-  await fault(request, { endpoint: 'food_category', kind: 'drop', times: 1 });
   await fault(request, { endpoint: 'get_restaurant', kind: 'not-json', times: 1 });
+  // No answer at all. Not the back end's dropped connection: on a reused connection Chromium
+  // sends the request once more by itself, and the early one would then succeed.
+  let dropped = false;
+  await page.route('**/cibora/api/food_category', (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    return route.abort('connectionreset');
+  });
   const sent = homeRequests(page);
   const settled = startSettled(page);
   await storePreferences(page, { login: false, branch_id: '1' });
