@@ -30,6 +30,13 @@ export function chromiumPath() {
 
 /** Starts the local back end on loopback serving `webDir` with fresh data; `stop` also drops the data. */
 export async function startBackEnd(webDir, port = benchPort) {
+  // A server already there (another run's, on a shared machine) would answer in place of this
+  // one, and the bench would measure its files.
+  const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is in use: set BENCH_PORT to a free one`);
   const dataDir = mkdtempSync(join(tmpdir(), 'mangiora-bench-data-'));
   // Its own process group, so stopping it stops tsx's child too.
   const server = spawn('npx', ['tsx', 'server/main.ts'], {

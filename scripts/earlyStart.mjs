@@ -21,100 +21,118 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
  * subscription.
  */
 function earlyStart(s) {
-  try {
-    let store = window.localStorage;
-    let pref = function (key, type) {
-      try {
-        let entry = JSON.parse(store.getItem('pref:' + key));
-        return entry && entry.t === type[0] && typeof entry.v === type ? entry.v : undefined;
-      } catch {
-        return undefined;
-      }
-    };
-    // No stored flag: a first start, which leads to the pager.
-    if (pref('login', 'boolean') === undefined) return;
-    let link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = s.shell;
-    document.head.appendChild(link);
-    let branch = pref('branch_id', 'string');
-    // Without a branch the home asks for the profile first.
-    if (!branch || branch === 'null') return;
-    let user = '';
+  // After the splash's first paint, so that nothing of this can hold it back: two frames on,
+  // or once the page has loaded, whichever comes first (a hidden page draws no frames).
+  let started = false;
+  const go = function () {
+    if (started) return;
+    started = true;
+    start();
+  };
+  requestAnimationFrame(function () {
+    requestAnimationFrame(function () {
+      setTimeout(go);
+    });
+  });
+  window.addEventListener('load', function () {
+    setTimeout(go);
+  });
+  function start() {
     try {
-      let id = JSON.parse(pref('currentUser', 'string') || 'null').userid;
-      if (typeof id === 'string') user = id;
-    } catch {
-      // read as a guest
-    }
-    let token = store.getItem('push:token');
-    if (!token || token.indexOf('web:') !== 0) {
-      let bytes = crypto.getRandomValues(new Uint8Array(16));
-      token = 'web:';
-      for (let i = 0; i < 16; i++) token += (bytes[i] < 16 ? '0' : '') + bytes[i].toString(16);
-      store.setItem('push:token', token);
-    }
-    let list = (window.__earlyRequests = []);
-    let ask = function (url, init, after) {
-      let body = init.body || '';
-      let answer = (after || Promise.resolve()).then(function () {
-        return fetch(url, init);
-      });
-      answer.catch(function () {});
-      list.push({ key: (init.method || 'GET') + ' ' + url + ' ' + body, answer: answer });
-      return answer;
-    };
-    let form = function (fields) {
-      return {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-        body: fields
-          .map(function (f) {
-            return f.map(encodeURIComponent).join('=').replace(/%20/g, '+');
-          })
-          .join('&'),
+      let store = window.localStorage;
+      let pref = function (key, type) {
+        try {
+          let entry = JSON.parse(store.getItem('pref:' + key));
+          return entry && entry.t === type[0] && typeof entry.v === type ? entry.v : undefined;
+        } catch {
+          return undefined;
+        }
       };
-    };
-    let api = s.api + '/cibora/api/';
-    // The slides wait for the subscription to "All", at most 3 seconds, as the home does.
-    let subscribed = ask(s.api + '/push/subscribe', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token: token, topic: 'All' }),
-    });
-    let settled = new Promise(function (done) {
-      setTimeout(done, 3000);
-      subscribed.then(done, done);
-    });
-    // The first slide is the centre one, the home's largest picture: fetched as soon as it is named.
-    ask(api + 'slider?branch_id=' + encodeURIComponent(branch), { method: 'GET' }, settled)
-      .then(function (response) {
-        return response.ok ? response.clone().json() : null;
-      })
-      .then(function (slides) {
-        let name = Array.isArray(slides) && slides[0] && slides[0].slider_image;
-        if (typeof name !== 'string' || !name) return;
-        let picture = document.createElement('link');
-        picture.rel = 'preload';
-        picture.as = 'image';
-        picture.fetchPriority = 'high';
-        picture.href = s.web + '/assets/assets/images/background/' + name;
-        document.head.appendChild(picture);
-      })
-      .catch(function () {});
-    ask(api + 'food_category', form([['branch_id', branch]]));
-    ask(
-      api + 'get_restaurant',
-      form([
-        ['branch_id', branch],
-        ['user_id', user],
-        ['device_type', 'Android'],
-        ['token', token],
-      ]),
-    );
-  } catch {
-    // The app asks for everything itself.
+      // No stored flag: a first start, which leads to the pager.
+      if (pref('login', 'boolean') === undefined) return;
+      let link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = s.shell;
+      document.head.appendChild(link);
+      let branch = pref('branch_id', 'string');
+      // Without a branch the home asks for the profile first.
+      if (!branch || branch === 'null') return;
+      let user = '';
+      try {
+        let id = JSON.parse(pref('currentUser', 'string') || 'null').userid;
+        if (typeof id === 'string') user = id;
+      } catch {
+        // read as a guest
+      }
+      let token = store.getItem('push:token');
+      if (!token || token.indexOf('web:') !== 0) {
+        let bytes = crypto.getRandomValues(new Uint8Array(16));
+        token = 'web:';
+        for (let i = 0; i < 16; i++) token += (bytes[i] < 16 ? '0' : '') + bytes[i].toString(16);
+        store.setItem('push:token', token);
+      }
+      let list = (window.__earlyRequests = []);
+      let ask = function (url, init, after) {
+        let body = init.body || '';
+        let answer = (after || Promise.resolve()).then(function () {
+          return fetch(url, init);
+        });
+        answer.catch(function () {});
+        list.push({ key: (init.method || 'GET') + ' ' + url + ' ' + body, answer: answer });
+        return answer;
+      };
+      let form = function (fields) {
+        return {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+          body: fields
+            .map(function (f) {
+              return f.map(encodeURIComponent).join('=').replace(/%20/g, '+');
+            })
+            .join('&'),
+        };
+      };
+      let api = s.api + '/cibora/api/';
+      // The slides wait for the subscription to "All", at most 3 seconds, as the home does.
+      let subscribed = ask(s.api + '/push/subscribe', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token: token, topic: 'All' }),
+      });
+      let settled = new Promise(function (done) {
+        setTimeout(done, 3000);
+        subscribed.then(done, done);
+      });
+      // The first slide is the centre one, the home's largest picture: fetched as soon as it is named.
+      ask(api + 'slider?branch_id=' + encodeURIComponent(branch), { method: 'GET' }, settled)
+        .then(function (response) {
+          return response.ok ? response.clone().json() : null;
+        })
+        .then(function (slides) {
+          let name = Array.isArray(slides) && slides[0] && slides[0].slider_image;
+          if (typeof name !== 'string' || !name) return;
+          let picture = document.createElement('link');
+          picture.rel = 'preload';
+          picture.as = 'image';
+          picture.fetchPriority = 'high';
+          picture.href = s.web + '/assets/assets/images/background/' + name;
+          document.head.appendChild(picture);
+        })
+        .catch(function () {});
+      ask(api + 'food_category', form([['branch_id', branch]]));
+      ask(
+        api + 'get_restaurant',
+        form([
+          ['branch_id', branch],
+          ['user_id', user],
+          ['device_type', 'Android'],
+          ['token', token],
+        ]),
+      );
+    } catch {
+      // The app asks for everything itself.
+    }
   }
 }
 
@@ -150,7 +168,15 @@ async function writeEarlyStart(outDir, apiBaseUrl, webBaseUrl) {
   if (firstScript < 0) throw new Error('index.html has no script');
   const shellUrl = '/' + [...JS_DIR, shell].join('/');
   const script = `<script>${await earlyStartScript({ apiBaseUrl, webBaseUrl, shellUrl })}</script>`;
-  writeFileSync(htmlPath, html.slice(0, firstScript) + script + html.slice(firstScript));
+  // The page's own scripts are what everything after the splash waits for: the browser would
+  // fetch them (deferred scripts) at low priority, behind the faces, the pictures and the answers.
+  const page = html.slice(0, firstScript) + script + html.slice(firstScript);
+  const ownScripts = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+  if (!ownScripts.test(page)) throw new Error('index.html has none of its own scripts');
+  writeFileSync(
+    htmlPath,
+    page.replace(ownScripts, '<script src="$1" defer fetchpriority="high"></script>'),
+  );
 }
 
 const thisFile = fileURLToPath(import.meta.url);
