@@ -14,6 +14,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LongListProps } from './LongList';
 import { drawnRange, RowPlaces, type RowRange } from './longListRange';
+import { staticClass, VIEW_BASE } from './staticCss.web';
 
 export type { LongListProps } from './LongList';
 
@@ -290,11 +291,13 @@ function RowOf<T>({
   const onFocus = useCallback(() => onRowFocus(rowKey), [onRowFocus, rowKey]);
   const onBlur = useCallback(() => onRowBlur(rowKey), [onRowBlur, rowKey]);
   return (
-    <View ref={ref as unknown as Ref<View>} style={styles.row} onFocus={onFocus} onBlur={onBlur}>
+    <div ref={ref as Ref<HTMLDivElement>} className={rowClass()} onFocus={onFocus} onBlur={onBlur}>
       {renderItem({ item, index })}
-    </View>
+    </div>
   );
 }
+// A plain element: react-native-web would resolve the row's style again for every row drawn.
+const rowClass = () => staticClass('long-list-row', `${VIEW_BASE}display:flow-root;`);
 const Row = memo(RowOf) as typeof RowOf;
 
 const styles = StyleSheet.create({
@@ -308,5 +311,4 @@ const styles = StyleSheet.create({
     transform: 'translateZ(0)',
   } as unknown as ViewStyle,
   content: { display: 'block' } as unknown as ViewStyle,
-  row: { display: 'flow-root' } as unknown as ViewStyle,
 });

@@ -7,7 +7,7 @@ import { FailedPicture, type NetworkImageProps as Props } from './FailedPicture'
 // The same pixels as the phone's placeholder PNG in three quarters of its bytes
 // (`npm run icons` writes it).
 let placeholder: string | null = null;
-const placeholderUrl = () =>
+export const placeholderUrl = () =>
    
   (placeholder ??= assetAddress(require('../../assets/images/placeholder.webp')));
 

@@ -14,10 +14,19 @@ interface Props extends AddControlOptions {
 
 /** "+ ADD" for a dish not in the cart, else the quantity stepper; "0" while the cart is asked. */
 export function AddControl({ dish, ...options }: Props) {
-  const { state, add, plus, minus } = useAddControl(dish, options);
+  return <AddControlShown name={dish.name ?? ''} control={useAddControl(dish, options)} />;
+}
+
+/** The add control of a dish whose control a row already holds. */
+export function AddControlShown({
+  name,
+  control: { state, add, plus, minus },
+}: {
+  name: string;
+  control: ReturnType<typeof useAddControl>;
+}) {
   // 80 wide; "+ ADD" in big text needs a little more.
   const addWidth = grownSize(80, useFontScale(), 0.25);
-  const name = dish.name ?? '';
 
   if (state.kind === 'pending') {
     return (
