@@ -251,9 +251,9 @@ export function LongList<T>({
   return (
     <View ref={scroller as unknown as Ref<View>} aria-label={label} style={styles.scroller}>
       <View ref={content as unknown as Ref<View>} style={[contentContainerStyle, styles.content]}>
-        <View style={{ height: at[start] }} />
+        <div className={spacerClass()} style={{ height: at[start] }} />
         {rows}
-        <View style={{ height: at[data.length] - at[end] }} />
+        <div className={spacerClass()} style={{ height: at[data.length] - at[end] }} />
       </View>
     </View>
   );
@@ -296,8 +296,9 @@ function RowOf<T>({
     </div>
   );
 }
-// A plain element: react-native-web would resolve the row's style again for every row drawn.
+// Plain elements: react-native-web would resolve their styles again each time the list moves.
 const rowClass = () => staticClass('long-list-row', `${VIEW_BASE}display:flow-root;`);
+const spacerClass = () => staticClass('long-list-spacer', VIEW_BASE);
 const Row = memo(RowOf) as typeof RowOf;
 
 const styles = StyleSheet.create({
