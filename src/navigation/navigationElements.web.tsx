@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the package's own files, which have no types of their own */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { later } from '@/ui/later';
 
 type Elements = typeof import('@react-navigation/elements');
 
@@ -10,51 +10,41 @@ type Elements = typeof import('@react-navigation/elements');
  * `headerShown: false`): the header and its back button are fetched only if one is ever drawn.
  */
 export const { getHeaderTitle } =
-  require('../../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js') as Pick<Elements, 'getHeaderTitle'>;
+  require('../../node_modules/@react-navigation/elements/lib/module/Header/getHeaderTitle.js') as Pick<
+    Elements,
+    'getHeaderTitle'
+  >;
 export const { HeaderBackContext } =
-  require('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js') as Pick<Elements, 'HeaderBackContext'>;
+  require('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackContext.js') as Pick<
+    Elements,
+    'HeaderBackContext'
+  >;
 export const { useHeaderHeight } =
-  require('../../node_modules/@react-navigation/elements/lib/module/Header/useHeaderHeight.js') as Pick<Elements, 'useHeaderHeight'>;
+  require('../../node_modules/@react-navigation/elements/lib/module/Header/useHeaderHeight.js') as Pick<
+    Elements,
+    'useHeaderHeight'
+  >;
 export const { SafeAreaProviderCompat } =
-  require('../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js') as Pick<Elements, 'SafeAreaProviderCompat'>;
+  require('../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js') as Pick<
+    Elements,
+    'SafeAreaProviderCompat'
+  >;
 export const { Screen } =
-  require('../../node_modules/@react-navigation/elements/lib/module/Screen.js') as Pick<Elements, 'Screen'>;
-
-type AnyProps = Record<string, unknown>;
-
-const Nothing = () => null;
-
-/** A component fetched when first drawn; a failed fetch draws nothing and is tried again at the next draw. */
-function later(name: string, load: () => Promise<Record<string, unknown>>): ComponentType<AnyProps> {
-  const make = (): ComponentType<AnyProps> =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] as ComponentType<AnyProps> }),
-        () => {
-          Lazy = make();
-          return { default: Nothing as ComponentType<AnyProps> };
-        },
-      ),
-    );
-  let Lazy = make();
-  function Later(props: AnyProps) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Later.displayName = `Later(${name})`;
-  return Later;
-}
+  require('../../node_modules/@react-navigation/elements/lib/module/Screen.js') as Pick<
+    Elements,
+    'Screen'
+  >;
 
 export const Header = later(
   'Header',
   // @ts-expect-error -- the package's own file has no types
   () => import('../../node_modules/@react-navigation/elements/lib/module/Header/Header.js'),
+  'Header',
 ) as unknown as Elements['Header'];
 export const HeaderBackButton = later(
   'HeaderBackButton',
-  // @ts-expect-error -- the package's own file has no types
-  () => import('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js'),
+  () =>
+    // @ts-expect-error -- the package's own file has no types
+    import('../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js'),
+  'HeaderBackButton',
 ) as unknown as Elements['HeaderBackButton'];
