@@ -24,11 +24,7 @@ export const { useHeaderHeight } =
     Elements,
     'useHeaderHeight'
   >;
-export const { SafeAreaProviderCompat } =
-  require('../../node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js') as Pick<
-    Elements,
-    'SafeAreaProviderCompat'
-  >;
+export { SafeAreaProviderCompat } from './frameSize.web';
 export const { Screen } =
   require('../../node_modules/@react-navigation/elements/lib/module/Screen.js') as Pick<
     Elements,
