@@ -26,6 +26,32 @@ test("a stored guest sees the branch's slider, restaurants and category rows", a
   expect(outside).toEqual([]);
 });
 
+test("the home's skeleton is drawn only when its answers outlast the splash", async ({ page }) => {
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/cibora/api/**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/');
+  const splash = page.locator('#html-splash');
+  const skeleton = page.getByRole('progressbar', { name: 'Loading', includeHidden: true });
+
+  // The home is drawn under the splash, without a skeleton.
+  await expect(
+    page.getByRole('heading', { name: 'What would you like to eat?', includeHidden: true }),
+  ).toBeAttached({ timeout: 15_000 });
+  await expect(skeleton).toHaveCount(0);
+  await expect(splash).toHaveCount(1);
+
+  await expect(splash).toHaveCount(0, { timeout: 10_000 });
+  await expect(skeleton).toBeVisible();
+  answer();
+  await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible({ timeout: 10_000 });
+  await expect(skeleton).toHaveCount(0);
+});
+
 test('pictures off the first screen are fetched once they are scrolled to', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => fetched.push(r.url()));

@@ -17,6 +17,7 @@ import { useTabNavigation } from '@/navigation/surface';
 import { AppColors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/FontStyleUtilities';
 import { RetryMessage } from '@/ui/RetryMessage';
+import { useHtmlSplashUp } from '@/ui/useHtmlSplashUp';
 
 import { CategoryList } from './CategoryList';
 import {
@@ -37,8 +38,11 @@ import { useHomeBody } from './useHomeBody';
 /** The home body: slider, restaurants and a row of dishes for each category with dishes. */
 export function CategoryWidget() {
   const body = useHomeBody();
+  const underSplash = useHtmlSplashUp();
 
-  if (body.loading) return <Shimmerhome />;
+  // Under the web page's splash nobody sees a skeleton, and taking it away again when the
+  // answers come costs the start a long task: it is drawn only if loading outlasts the splash.
+  if (body.loading) return underSplash ? null : <Shimmerhome />;
   if (body.problem)
     return (
       <RetryMessage
