@@ -44,6 +44,27 @@ function whenIdle(run: () => void): Idle {
   return { cancel: () => clearTimeout(id) };
 }
 
+// React's root and react-native-web's document listen to every scroll event of the page in their
+// capture phase, and each event walks their handlers along the whole tree above the list (about
+// 2 ms of a 16 ms frame at 4x CPU). They need the list's scroll events only while a pointer is
+// down: react-native-web then ends a press whose list scrolls away under it. Otherwise the list
+// takes its own scroll events first, at the window, and stops them there.
+let pointers: { touches: number; mouse: boolean } | null = null;
+function pointerIsDown(): boolean {
+  if (!pointers) {
+    const p = { touches: 0, mouse: false };
+    pointers = p;
+    const at = { capture: true, passive: true } as const;
+    const touch = (e: TouchEvent) => (p.touches = e.touches.length);
+    window.addEventListener('touchstart', touch, at);
+    window.addEventListener('touchend', touch, at);
+    window.addEventListener('touchcancel', touch, at);
+    window.addEventListener('mousedown', () => (p.mouse = true), at);
+    window.addEventListener('mouseup', () => (p.mouse = false), at);
+  }
+  return pointers.touches > 0 || pointers.mouse;
+}
+
 /**
  * Rows are measured as the browser lays them out (texts wrap at large text sizes), never by
  * forcing a layout; a row of a hidden page measures nothing. A new screen size or a row of
@@ -198,9 +219,20 @@ export function LongList<T>({
         settleLater();
       }
     };
+    const early = (event: Event) => {
+      if (event.target !== el || pointerIsDown()) return;
+      event.stopPropagation();
+      if (event.type === 'scroll') onScroll();
+    };
+    pointerIsDown();
+    const first = { capture: true, passive: true } as const;
+    window.addEventListener('scroll', early, first);
+    window.addEventListener('scrollend', early, first);
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('pointermove', takePointer, { passive: true });
     return () => {
+      window.removeEventListener('scroll', early, first);
+      window.removeEventListener('scrollend', early, first);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('pointermove', takePointer);
       takePointer();

@@ -1,4 +1,4 @@
-import { createElement as h, memo, useState } from 'react';
+import { createElement as h, memo, useCallback, useState } from 'react';
 
 import { foodImageUrl } from '@/api/imageUrls';
 import { AddControlShown } from '@/screens/shared/AddControl';
@@ -107,6 +107,14 @@ export const DishLine = memo(function DishLine({ dish, grown, nameLines }: DishL
   const addWidth = grownSize(80, useFontScale(), 0.25);
   const uri = foodImageUrl(dish.image);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  // The address is set once, by hand: React sets an `<img>`'s address as it creates it and
+  // again once it is in the page, and each setting has the browser look the picture up anew.
+  const showPicture = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && uri && img.getAttribute('src') !== uri) img.src = uri;
+    },
+    [uri],
+  );
   const text = (className: string, children: string | undefined) =>
     h('div', { dir: 'auto', className }, children);
 
@@ -120,7 +128,7 @@ export const DishLine = memo(function DishLine({ dish, grown, nameLines }: DishL
       failedUri === uri || !uri
         ? h(FailedPicture, { style: pictureStyle })
         : h('img', {
-            src: uri,
+            ref: showPicture,
             alt: '',
             decoding: 'async',
             draggable: false,
