@@ -28,6 +28,15 @@ test("a stored guest sees the branch's slider, restaurants and category rows", a
 
 test("the home's skeleton is drawn only when its answers outlast the splash", async ({ page }) => {
   await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  // Whether the skeleton was there when the splash was taken away: no blank frame between.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { skeletonAtEnd?: boolean };
+    new MutationObserver(() => {
+      if (seen.skeletonAtEnd === undefined && !document.getElementById('html-splash')) {
+        seen.skeletonAtEnd = !!document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   let answer = () => {};
   const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/cibora/api/**', async (route) => {
@@ -47,6 +56,9 @@ test("the home's skeleton is drawn only when its answers outlast the splash", as
 
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
   await expect(skeleton).toBeVisible();
+  expect(await page.evaluate(() => (window as { skeletonAtEnd?: boolean }).skeletonAtEnd)).toBe(
+    true,
+  );
   answer();
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible({ timeout: 10_000 });
   await expect(skeleton).toHaveCount(0);

@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { htmlSplashUp, whenHtmlSplashGone } from '@/platform/htmlSplash';
+import { htmlSplashUp, onHtmlSplashEnding } from '@/platform/htmlSplash';
 
-/** Whether the web page's own splash still covers the app; false from the start on the phone. */
+/**
+ * Whether the web page's own splash still covers the app and has not started to go; false from
+ * the start on the phone. It turns false two frames before the splash is taken away, so what is
+ * drawn then is on screen as the splash goes.
+ */
 export function useHtmlSplashUp(): boolean {
   const [up, setUp] = useState(htmlSplashUp);
-  useEffect(() => {
-    if (!up) return;
-    let live = true;
-    void whenHtmlSplashGone().then(() => live && setUp(false));
-    return () => {
-      live = false;
-    };
-  }, [up]);
+  useEffect(() => (up ? onHtmlSplashEnding(() => setUp(false)) : undefined), [up]);
   return up;
 }

@@ -10,6 +10,12 @@ export function whenHtmlSplashGone(): Promise<void> {
   return Promise.resolve();
 }
 
+/** Calls `listener` when the page's splash starts to go: the phone has none, so at once. */
+export function onHtmlSplashEnding(listener: () => void): () => void {
+  listener();
+  return () => {};
+}
+
 /** Takes away the splash painted by the web page's HTML: nothing to do here. */
 export function hideHtmlSplash(): void {}
 

@@ -13,6 +13,8 @@ let markNewLayers: MutationObserver | null = null;
 let gone: Promise<void> | null = null;
 let resolveGone: () => void = () => {};
 let endTimer: ReturnType<typeof setTimeout> | undefined;
+let ending = false;
+const endingListeners = new Set<() => void>();
 
 function holdOutOfReach(el: Element) {
   if (el.id === SPLASH_ID || el.hasAttribute('inert')) return;
@@ -47,12 +49,32 @@ export function whenHtmlSplashGone(): Promise<void> {
 }
 
 /**
+ * Calls `listener` once the splash starts to go, two frames before it is taken away, so what
+ * must be on screen then can still be drawn under it; at once when that has begun or there is
+ * no splash. Returns a function that stops the call.
+ */
+export function onHtmlSplashEnding(listener: () => void): () => void {
+  if (ending || !htmlSplashUp()) {
+    listener();
+    return () => {};
+  }
+  endingListeners.add(listener);
+  return () => endingListeners.delete(listener);
+}
+
+/**
  * Takes the splash away, one frame after the page under it has been painted, and gives the app
  * back to the person.
  */
 export function hideHtmlSplash(): void {
   if (typeof document === 'undefined') return;
   clearTimeout(endTimer);
+  if (!ending) {
+    ending = true;
+    const listeners = [...endingListeners];
+    endingListeners.clear();
+    listeners.forEach((listener) => listener());
+  }
   requestAnimationFrame(() => {
     requestAnimationFrame(() => {
       markNewLayers?.disconnect();
