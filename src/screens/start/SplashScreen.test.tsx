@@ -10,6 +10,10 @@ jest.mock('@/platform/htmlSplash', () => ({
   htmlSplashUp: jest.fn(() => false),
   htmlSplashShownMs: jest.fn(() => 0),
   whenHtmlSplashGone: jest.fn(() => Promise.resolve()),
+  onHtmlSplashEnding: jest.fn((listener: () => void) => {
+    listener();
+    return () => {};
+  }),
 }));
 
 beforeEach(async () => {
