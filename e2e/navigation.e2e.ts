@@ -19,7 +19,7 @@ test('browser back after tab switches leaves the app at once, as the phone close
   await expect(page).toHaveURL('about:blank');
 });
 
-test("a page whose code cannot be downloaded says so, and comes once the connection is back", async ({
+test('a page whose code cannot be downloaded says so, and comes once the connection is back', async ({
   page,
 }) => {
   await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
@@ -42,4 +42,29 @@ test("a page whose code cannot be downloaded says so, and comes once the connect
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
   await expect(page.getByRole('heading', { name: 'Starters' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Paneer Tikka to the cart' })).toBeVisible();
+});
+
+test('with the connection gone after the start, a tab chosen for the first time shows its icon', async ({
+  page,
+}) => {
+  await storePreferences(page, { login: false, branch_id: '1', branch_name: 'Navrangpura' });
+  const menuIcon = page.waitForResponse((r) => r.url().includes('/menu_selected.'), {
+    timeout: 20_000,
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  await menuIcon;
+  await page.context().setOffline(true);
+
+  for (const [name, icon] of [
+    ['Category', 'category'],
+    ['Orders', 'order'],
+    ['Menu', 'menu'],
+  ]) {
+    await page.getByRole('tab', { name }).click();
+    const drawn = page.getByTestId(`icon:assets/images/${icon}_selected.svg`);
+    await expect
+      .poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
 });

@@ -1,3 +1,8 @@
+import { assetAddress } from '@/ui/assetAddress';
+import { assetSource } from '@/ui/ImageUtils';
+
+import { tabTable } from './tabs';
+
 // The code of the pages one tap away from the shell, fetched into the page without being run:
 // their modules run when a page first opens, not on the idle home. Metro needs the paths written
 // out; they are the pages of `nearShellPages`, the Profile tab and its sign-in (a returning
@@ -12,6 +17,19 @@ export function prefetchShellPages(): void {
   __prefetchImport('@/screens/search/SearchScreen');
   __prefetchImport('@/screens/profile/ProfileScreen');
   __prefetchImport('@/screens/account/LoginEmail');
+  prefetchTabIcons();
+}
+
+/**
+ * Both looks of every tab's icon, into the browser's cache: the bar draws a tab's selected icon
+ * only when it is chosen, which may be after the connection is gone.
+ */
+function prefetchTabIcons(): void {
+  for (const tab of tabTable) {
+    for (const selected of [true, false]) {
+      new Image().src = assetAddress(assetSource(tab.icon(selected).path));
+    }
+  }
 }
 
 /** The login page's code, fetched without being run, while the pager is on screen. */
