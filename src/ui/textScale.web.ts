@@ -1,5 +1,3 @@
-import { useWindowDimensions } from 'react-native';
-
 import { lineLimit } from './textSizes';
 
 export { grownSize, lineLimit } from './textSizes';
@@ -23,8 +21,13 @@ function browserTextScale(): number {
   return browserScale;
 }
 
+/**
+ * The text size the pages make room for. react-native-web's window always has a font scale of
+ * 1, so on the web this is the browser's own setting, fixed for the page's life: no hook is
+ * needed, and a row drawn by the hundred keeps no window-size subscription of its own.
+ */
 export function useFontScale(): number {
-  return Math.max(useWindowDimensions().fontScale, browserTextScale());
+  return Math.max(1, browserTextScale());
 }
 
 export function useLineLimit(lines: number): number | undefined {
