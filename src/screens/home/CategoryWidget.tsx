@@ -38,11 +38,8 @@ import { useHomeBody } from './useHomeBody';
 /** The home body: slider, restaurants and a row of dishes for each category with dishes. */
 export function CategoryWidget() {
   const body = useHomeBody();
-  const underSplash = useHtmlSplashUp();
 
-  // Under the web page's splash nobody sees a skeleton, and taking it away again when the
-  // answers come costs the start a long task: it is drawn only if loading outlasts the splash.
-  if (body.loading) return underSplash ? null : <Shimmerhome />;
+  if (body.loading) return <SkeletonPastSplash />;
   if (body.problem)
     return (
       <RetryMessage
@@ -68,6 +65,15 @@ export function CategoryWidget() {
       section={(category, held) => <CategorySection category={category} held={held} />}
     />
   );
+}
+
+/**
+ * Under the web page's splash nobody sees a skeleton, and taking it away again when the answers
+ * come costs the start a long task: it is drawn only if loading outlasts the splash. Watching
+ * the splash here, not in the home body, spares the body a draw when the splash goes.
+ */
+function SkeletonPastSplash() {
+  return useHtmlSplashUp() ? null : <Shimmerhome />;
 }
 
 // Each answer fills its own part: the parts whose data did not change are not drawn again.
