@@ -324,6 +324,34 @@ describe('addresses', () => {
   });
 });
 
+describe('the order history sent as its tab is tapped', () => {
+  // The early request goes out first, its fault (if any) meeting it; then the page's fetch.
+  test.each([
+    ['the opening takes it: one request', undefined, USER, true, 1, undefined],
+    [
+      'a failed early answer is the opening\'s failure, not sent again',
+      { kind: 'drop' },
+      USER,
+      true,
+      1,
+      apiMessages.noAnswer,
+    ],
+    ['a fetch other than the opening asks afresh', undefined, USER, false, 2, undefined],
+    ['another customer\'s opening asks for their own', undefined, '2', true, 2, undefined],
+  ] as const)('%s', async (_, fault, pageUser, opening, requests, message) => {
+    if (fault) await server.fault({ endpoint: 'order_history', ...fault });
+    const sent = sentRequests();
+    const holder = new GetApiManager();
+    holder.startOrders({ user_id: USER });
+    await holder.getorders({ user_id: pageUser }, opening);
+    expect(sent()).toHaveLength(requests);
+    expect(sent().at(-1)?.init.body).toBe(`user_id=${pageUser}`);
+    expect(holder.success).toBe(message === undefined);
+    expect(holder.message).toBe(message);
+    if (message === undefined) expect(holder.orderList.length).toBeGreaterThan(0);
+  });
+});
+
 describe('orders', () => {
   async function cartOfThree(): Promise<OrderProduct[]> {
     const holder = new GetApiManager();

@@ -1,8 +1,10 @@
+import { EarlyRead } from './earlyRead';
 import { sliderUrl, apiUrl, type Endpoint } from './endpoints';
 import { HolderBase } from './HolderBase';
 import { apiMessages, problemMessage, refusalMessage } from './messages';
 import type { OrderBody } from './orderBody';
 import {
+  formBody,
   getQuery,
   messageOf,
   postForm,
@@ -44,6 +46,9 @@ const errorIsZero = (body: unknown) => {
   const error = topLevel(body, 'error');
   return error === 0 || error === '0';
 };
+
+/** How long after the tab was tapped the history's early answer is still the page's. */
+export const EARLY_ORDERS_MS = 5_000;
 
 /** Shared holder of the catalogue, addresses, orders, settings and branches. */
 export class GetApiManager extends HolderBase {
@@ -113,8 +118,24 @@ export class GetApiManager extends HolderBase {
     });
   }
 
-  async getorders(fields: Fields): Promise<void> {
-    const reply = await postForm('order_history', fields);
+  /**
+   * The order history's request sent as its tab is tapped, for the page's opening to take
+   * (`getorders` with `opening`): the answer arrives while the page's code and skeleton do.
+   */
+  startOrders(fields: Fields): void {
+    this.earlyOrders.start(formBody(fields), () => postForm('order_history', fields));
+  }
+
+  private readonly earlyOrders = new EarlyRead<Reply>(EARLY_ORDERS_MS);
+
+  /**
+   * With `opening`, the answer of `startOrders` for the same fields is taken when it was sent
+   * just now, whatever it is (a failure is this opening's failure, not sent again); any other
+   * fetch asks afresh.
+   */
+  async getorders(fields: Fields, opening = false): Promise<void> {
+    const early = opening ? this.earlyOrders.take(formBody(fields)) : undefined;
+    const reply = await (early ?? postForm('order_history', fields));
     this.readList(reply, OrderModal, LOUD_IF_ERROR_ZERO, (list) => (this.orderList = list));
   }
 

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthManager } from '@/api/AuthManager';
+import { GetApiManager } from '@/api/GetApiManager';
 import { useHolder } from '@/api/holders';
+import { session } from '@/api/session';
 import { animationPlayerReady } from '@/platform/animation';
 import { FrameEdgesProvider } from '@/ui/PageFrame';
 import { SnackbarFloor } from '@/ui/SnackbarFloor';
@@ -31,14 +33,24 @@ const AuthWidget = lazyPage(
 export function TabsScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Read on every build without listening: the gate follows the flag as of the last rebuild.
-  const { isLogin } = useHolder(AuthManager);
+  const auth = useHolder(AuthManager);
+  const { isLogin } = auth;
+  const api = useHolder(GetApiManager);
   const keys = NavigatorKeys.getKeys();
   const tab = tabTable[selectedIndex];
   const key = keys[selectedIndex];
 
-  const onTap = useCallback((index: number) => {
-    setSelectedIndex((current) => (index === current ? current : index));
-  }, []);
+  // The tab on screen as of the last tap: only this handler changes it.
+  const selected = useRef(selectedIndex);
+  const onTap = useCallback(
+    (index: number) => {
+      if (index === selected.current) return;
+      selected.current = index;
+      if (tabTable[index].keyLabel === 'orders' && auth.isLogin) startOrderHistory(api);
+      setSelectedIndex(index);
+    },
+    [auth, api],
+  );
 
   // Back pops the selected tab's stack; at its first page the press goes on and closes the app.
   useEffect(() => onBackPress(() => key.current?.maybePop() ?? false), [key]);
@@ -66,6 +78,16 @@ export function TabsScreen() {
       </SnackbarFloor>
     </SafeAreaView>
   );
+}
+
+/**
+ * The history's request, sent as its tab is tapped: its answer comes while the page's code and
+ * skeleton do, and the page's opening takes it. A guest sends nothing.
+ */
+function startOrderHistory(api: GetApiManager): void {
+  void session.userId().then((userId) => {
+    if (userId) api.startOrders({ user_id: userId });
+  });
 }
 
 const styles = StyleSheet.create({

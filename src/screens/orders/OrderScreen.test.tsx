@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { createHolders } from '@/api/holders';
 import { requestTimeout } from '@/api/protocol';
+import { replaceRootWith } from '@/navigation/rootNavigation';
 import { sharedPref } from '@/storage/SharedPref';
 import { placeDemoOrder, seedDemoOrders } from '@/test/demoOrder';
-import { renderTabPage } from '@/test/renderApp';
+import { renderApp, renderTabPage } from '@/test/renderApp';
 import { seededBackEnd } from '@/test/seededBackEnd';
 import { AppColors } from '@/ui/colors';
 import { Connection } from '@/ui/Connection';
@@ -121,6 +123,60 @@ test('without a connection the no-internet dialog shows over the skeleton and no
   // The page under the dialog is hidden from screen readers.
   expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(historyRequests(fetchSpy)).toHaveLength(0);
+});
+
+describe('opened from its tab', () => {
+  async function tapOrdersTab(isLogin: boolean) {
+    const holders = createHolders();
+    holders.authManager.isLogin = isLogin;
+    await renderApp(holders);
+    await act(() => replaceRootWith('TabsScreen'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+  }
+
+  test('the history is asked as the tab is tapped, and the opening takes that answer', async () => {
+    let connected!: (yes: boolean) => void;
+    jest
+      .spyOn(Connection, 'verifyInternet')
+      .mockReturnValue(new Promise((resolve) => (connected = resolve)));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await tapOrdersTab(true);
+    // Sent while the page still checks the connection.
+    await waitFor(() => expect(historyRequests(fetchSpy)).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => connected(true));
+    expect(await screen.findByRole('button', { name: /ORDER ID:#56\b/ })).toBeOnTheScreen();
+    expect(historyRequests(fetchSpy)).toHaveLength(1);
+  });
+
+  test('an early answer that failed is the opening\'s failure; Try again asks afresh', async () => {
+    await api.fault({ endpoint: 'order_history', kind: 'drop' });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await tapOrdersTab(true);
+    expect(await screen.findByRole('alert')).toHaveTextContent(ORDERS_NOT_LOADED);
+    expect(historyRequests(fetchSpy)).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByRole('button', { name: /ORDER ID:#56\b/ })).toBeOnTheScreen();
+    expect(historyRequests(fetchSpy)).toHaveLength(2);
+  });
+
+  test('without a connection the dialog shows over the skeleton, whatever came early', async () => {
+    jest.spyOn(Connection, 'verifyInternet').mockResolvedValue(false);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await tapOrdersTab(true);
+    expect(await screen.findByRole('button', { name: 'TRY AGAIN' })).toBeOnTheScreen();
+    await waitFor(() => expect(historyRequests(fetchSpy)).toHaveLength(1));
+    await act(() => fetchSpy.mock.results[0].value);
+    expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(/^ORDER ID:#/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a guest sees the sign-in prompt and nothing is asked', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await tapOrdersTab(false);
+    expect(await screen.findByText('You need to login first')).toBeOnTheScreen();
+    expect(historyRequests(fetchSpy)).toHaveLength(0);
+  });
 });
 
 test.each([

@@ -74,7 +74,8 @@ export function useOrders(): OrdersState {
         const userId = (await session.userId()) ?? '';
         let list: OrderModal[] | undefined;
         await call(async (holder) => {
-          await holder.getorders({ user_id: userId });
+          // The opening takes the answer asked for as the tab was tapped, if there is one.
+          await holder.getorders({ user_id: userId }, reason === 'open');
           // Read at once: another page's later fetch replaces the holder's list.
           list = holder.success ? holder.orderList : undefined;
         });
