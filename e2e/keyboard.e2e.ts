@@ -15,7 +15,13 @@ const focusShown = (page: Page) =>
     const ringed = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
     // A field's ring is drawn around its box.
     const field = el.matches('input, textarea') && el.parentElement;
-    const boxRinged = field && getComputedStyle(field).boxShadow.includes('252, 180, 21');
+    const amber = (box: Element) => getComputedStyle(box).boxShadow.includes('252, 180, 21');
+    const boxRinged = field && amber(field);
+    // A field left behind keeps no ring.
+    const left = Array.from(document.querySelectorAll('input, textarea')).find(
+      (f) => f !== el && f.parentElement && amber(f.parentElement),
+    );
+    if (left) return `ring left on ${left.outerHTML.slice(0, 100)}`;
     return ringed || boxRinged ? 'shown' : `no ring on ${el.outerHTML.slice(0, 100)}`;
   });
 

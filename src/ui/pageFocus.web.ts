@@ -4,6 +4,8 @@ import type { Text, View } from 'react-native';
 
 import { htmlSplashUp, whenHtmlSplashGone } from '@/platform/htmlSplash';
 
+import { watchFieldRing } from './fieldRing.web';
+
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 // Without a heading, the first control or text; a named picture only on a page of pictures (a
@@ -19,6 +21,7 @@ if (typeof document !== 'undefined') {
   document.addEventListener('keydown', () => (keyboardUsed = true), true);
   document.addEventListener('pointerdown', () => (keyboardUsed = false), true);
 }
+watchFieldRing();
 
 const visible = (el: HTMLElement) => el.isConnected && el.getClientRects().length > 0;
 
