@@ -76,10 +76,50 @@ export const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Slows the page's CPU `rate` times through the DevTools protocol, as Lighthouse does. */
+/** The slowdowns `slowCpu` reached, per rate asked for. */
+export const slowdownsReached = {};
+
+// A fixed piece of script, timed in the page: its time with the CPU slowed against without.
+function spin() {
+  const times = [];
+  for (let round = 0; round < 5; round++) {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 1e7; i++) x += i % 7;
+    times.push(performance.now() - start + (x < 0 ? 1 : 0));
+  }
+  return times.sort((a, b) => a - b)[2];
+}
+
+/**
+ * Slows the page's CPU `rate` times through the DevTools protocol, as Lighthouse does. The
+ * protocol's rate is a target, not what the page gets: measured on this machine, a rate of 4 made
+ * the same script 3.3 times slower in one hour and 4.3 times in another. So the slowdown is timed
+ * on the blank page first and the rate set again until the page runs `rate` times slower (within
+ * 5 %); BENCH_CPU_CALIBRATE=0 sets the protocol's rate as it is. The slowdown reached is on
+ * `session.slowdown`.
+ */
 export async function slowCpu(page, rate) {
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  const setRate = (r) => session.send('Emulation.setCPUThrottlingRate', { rate: r });
+  session.slowdown = rate;
+  if (rate === 1 || process.env.BENCH_CPU_CALIBRATE === '0') {
+    await setRate(rate);
+    return session;
+  }
+  await setRate(1);
+  await page.evaluate(spin);
+  const plain = await page.evaluate(spin);
+  let set = rate;
+  for (let tries = 0; tries < 4; tries++) {
+    await setRate(set);
+    const slowdown = (await page.evaluate(spin)) / plain;
+    session.slowdown = slowdown;
+    if (Math.abs(slowdown / rate - 1) <= 0.05) break;
+    // The throttle adds (set - 1) turns of waiting per turn of running, each off by a factor.
+    set = Math.min(4 * rate, Math.max(1.5, 1 + ((rate - 1) * (set - 1)) / (slowdown - 1)));
+  }
+  (slowdownsReached[rate] ??= []).push(session.slowdown);
   return session;
 }
 

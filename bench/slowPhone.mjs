@@ -20,6 +20,7 @@ import {
   median,
   scriptedScroll,
   slowCpu,
+  slowdownsReached,
   startBackEnd,
   webBuild,
 } from './serve.mjs';
@@ -423,7 +424,12 @@ try {
     const f = figures[rate];
     if (!f) continue;
     const goal = (text) => (rate >= 4 ? `goal ${text}` : '');
-    console.log(`CPU ${rate}x`);
+    const reached = slowdownsReached[rate];
+    // The script's slowdown each page ran at (see slowCpu).
+    const span = reached
+      ? ` (script ${Math.min(...reached).toFixed(2)}-${Math.max(...reached).toFixed(2)}x slower, median ${median(reached).toFixed(2)}x)`
+      : '';
+    console.log(`CPU ${rate}x${span}`);
     if (f.home !== undefined) {
       line('home render after the splash, main thread busy', ms(f.home.busy), goal('<= 250 ms'));
       line('  the whole start, from navigation to the home settled', ms(f.home.whole), '');
