@@ -76,8 +76,9 @@ export const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The slowdowns `slowCpu` reached, per rate asked for. */
+/** The slowdowns `slowCpu` reached, per rate asked for, and what the protocol's rate gave first. */
 export const slowdownsReached = {};
+export const firstSlowdowns = {};
 
 // A fixed piece of script, timed in the page: its time with the CPU slowed against without.
 function spin() {
@@ -115,6 +116,7 @@ export async function slowCpu(page, rate) {
     await setRate(set);
     const slowdown = (await page.evaluate(spin)) / plain;
     session.slowdown = slowdown;
+    if (tries === 0) (firstSlowdowns[rate] ??= []).push(slowdown);
     if (Math.abs(slowdown / rate - 1) <= 0.05) break;
     // The throttle adds (set - 1) turns of waiting per turn of running, each off by a factor.
     set = Math.min(4 * rate, Math.max(1.5, 1 + ((rate - 1) * (set - 1)) / (slowdown - 1)));

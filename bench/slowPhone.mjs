@@ -17,6 +17,7 @@ import {
   benchOrigin,
   busyMs,
   chromiumPath,
+  firstSlowdowns,
   median,
   scriptedScroll,
   slowCpu,
@@ -426,8 +427,11 @@ try {
     const goal = (text) => (rate >= 4 ? `goal ${text}` : '');
     const reached = slowdownsReached[rate];
     // The script's slowdown each page ran at (see slowCpu).
+    const first = firstSlowdowns[rate];
     const span = reached
-      ? ` (script ${Math.min(...reached).toFixed(2)}-${Math.max(...reached).toFixed(2)}x slower, median ${median(reached).toFixed(2)}x)`
+      ? ` (script ${Math.min(...reached).toFixed(2)}-${Math.max(...reached).toFixed(2)}x slower,` +
+        ` median ${median(reached).toFixed(2)}x; the protocol's rate alone gave` +
+        ` ${median(first).toFixed(2)}x)`
       : '';
     console.log(`CPU ${rate}x${span}`);
     if (f.home !== undefined) {
