@@ -25,11 +25,11 @@ export function prefetchShellPages(): void {
  * only when it is chosen, which may be after the connection is gone.
  */
 function prefetchTabIcons(): void {
-  for (const tab of tabTable) {
-    for (const selected of [true, false]) {
-      new Image().src = assetAddress(assetSource(tab.icon(selected).path));
-    }
-  }
+  // The home's one picture serves both looks: each address is asked once.
+  const addresses = new Set(
+    tabTable.flatMap((tab) => [true, false].map((selected) => tab.icon(selected).path)),
+  );
+  for (const path of addresses) new Image().src = assetAddress(assetSource(path));
 }
 
 /** The login page's code, fetched without being run, while the pager is on screen. */
