@@ -1,4 +1,5 @@
-import { EarlyRead } from './earlyRead';
+import { EarlyAnswers } from '@/lib/EarlyAnswers';
+
 import { sliderUrl, apiUrl, type Endpoint } from './endpoints';
 import { HolderBase } from './HolderBase';
 import { apiMessages, problemMessage, refusalMessage } from './messages';
@@ -126,7 +127,11 @@ export class GetApiManager extends HolderBase {
     this.earlyOrders.start(formBody(fields), () => postForm('order_history', fields));
   }
 
-  private readonly earlyOrders = new EarlyRead<Reply>(EARLY_ORDERS_MS);
+  // One read at a time: the next tap replaces it, and the page's opening ends it whatever it asks.
+  private readonly earlyOrders = new EarlyAnswers<Reply>({
+    freshMs: EARLY_ORDERS_MS,
+    single: true,
+  });
 
   /**
    * With `opening`, the answer of `startOrders` for the same fields is taken when it was sent

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,16 +40,13 @@ export function TabsScreen() {
   const tab = tabTable[selectedIndex];
   const key = keys[selectedIndex];
 
-  // The tab on screen as of the last tap: only this handler changes it.
-  const selected = useRef(selectedIndex);
   const onTap = useCallback(
     (index: number) => {
-      if (index === selected.current) return;
-      selected.current = index;
+      if (index === selectedIndex) return;
       if (tabTable[index].keyLabel === 'orders' && auth.isLogin) startOrderHistory(api);
       setSelectedIndex(index);
     },
-    [auth, api],
+    [selectedIndex, auth, api],
   );
 
   // Back pops the selected tab's stack; at its first page the press goes on and closes the app.
