@@ -33,19 +33,22 @@ let css: Record<string, string> | null = null;
 function classes() {
   if (css) return css;
   const placeholder = placeholderUrl();
+  const card =
+    `${VIEW_BASE}background-color:${AppColors.white};border-radius:10px;` +
+    'box-shadow:rgba(0,0,0,0.15) 0 2px 4px;';
   const line = `${VIEW_BASE}flex-direction:row;margin-top:${ROW_GAP}px;margin-bottom:${ROW_GAP}px;`;
   css = {
     line: staticClass('dish-line', `${line}height:${PICTURE_HEIGHT}px;`),
     grownLine: staticClass('dish-line-grown', `${line}min-height:${PICTURE_HEIGHT}px;`),
-    pictureCard: staticClass(
-      'dish-picture-card',
-      `${VIEW_BASE}background-color:${AppColors.white};border-radius:10px;` +
-        'box-shadow:rgba(0,0,0,0.15) 0 2px 4px;overflow:hidden;',
-    ),
+    pictureCard: staticClass('dish-picture-card', card),
+    // The failed picture's icon box has no corners of its own.
+    clippedCard: staticClass('dish-picture-card-clipped', `${card}overflow:hidden;`),
+    // The picture rounds its own corners: a rounded clip on the card was a clip node a row for
+    // every frame's layerizing (about a fifth of it at 4x CPU).
     picture: staticClass(
       'dish-picture',
       `width:${PICTURE_WIDTH}px;height:${PICTURE_HEIGHT}px;display:block;box-sizing:border-box;` +
-        'min-width:0;min-height:0;object-fit:cover;' +
+        'min-width:0;min-height:0;object-fit:cover;border-radius:10px;' +
         `background-image:url("${placeholder}");background-size:cover;background-position:center;`,
     ),
     details: staticClass(
@@ -121,13 +124,13 @@ export const DishLine = memo(function DishLine({ dish, grown, nameLines }: DishL
   return h(
     'div',
     { className: grown ? c.grownLine : c.line },
-    h(
-      'div',
-      { className: c.pictureCard },
-      // The dish's name stands beside its picture.
-      failedUri === uri || !uri
-        ? h(FailedPicture, { style: pictureStyle })
-        : h('img', {
+    // The dish's name stands beside its picture.
+    failedUri === uri || !uri
+      ? h('div', { className: c.clippedCard }, h(FailedPicture, { style: pictureStyle }))
+      : h(
+          'div',
+          { className: c.pictureCard },
+          h('img', {
             ref: showPicture,
             alt: '',
             decoding: 'async',
@@ -136,7 +139,7 @@ export const DishLine = memo(function DishLine({ dish, grown, nameLines }: DishL
             'data-testid': 'network-image',
             className: c.picture,
           }),
-    ),
+        ),
     h(
       'div',
       { className: c.details },
