@@ -209,3 +209,32 @@ describe('each record is refused exactly where its schema refuses it, and says w
     expect(reader.explain(json).path.join('.')).toBe(where);
   });
 });
+
+describe('the history records, read field by field, follow their key lists', () => {
+  const line = (OrderModal.others[0].rule as { of: RecordReader<unknown> }).of;
+  const cases = [
+    ...OrderModal.textKeys.map((key) => [
+      'order',
+      key,
+      key === 'order_status' ? 'orderStatusCode' : fieldName(key),
+    ]),
+    ...line.textKeys.map((key) => ['order line', key, fieldName(key)]),
+  ];
+  // An order with the value at `key`, or its one line with it there.
+  const answer = (where: string, key: string, value: unknown) =>
+    where === 'order' ? { [key]: value } : { Order_list: [{ [key]: value }] };
+  const read = (where: string, field: string, value: string) =>
+    where === 'order' ? { [field]: value, orderList: [] } : { orderList: [{ [field]: value }] };
+
+  test.each(cases)(
+    '%s "%s" is read as %s, absent when null, refused as a number',
+    (where, key, field) => {
+      expect(OrderModal.quick(answer(where, key, 'x'))).toEqual(read(where, field, 'x'));
+      const none = OrderModal.quick(answer(where, key, null)) as Record<string, unknown>;
+      expect(
+        where === 'order' ? Object.keys(none) : Object.keys((none.orderList as object[])[0]),
+      ).toEqual(where === 'order' ? ['orderList'] : []);
+      expect(OrderModal.quick(answer(where, key, 7))).toBeUndefined();
+    },
+  );
+});

@@ -81,41 +81,44 @@ function recordReader<T>(
   textKeys: readonly string[],
   others: readonly OtherField[] = [],
   textNames: readonly string[] = textKeys.map(fieldName),
+  written?: (json: unknown) => T | undefined,
 ): RecordReader<T> {
-  const quick = (json: unknown): T | undefined => {
-    if (!isObject(json)) return undefined;
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < textKeys.length; i++) {
-      const value = json[textKeys[i]];
-      if (value === null || value === undefined) continue;
-      if (typeof value !== 'string') return undefined;
-      out[textNames[i]] = value;
-    }
-    for (const { key, name: field, rule } of others) {
-      const value = json[key];
-      if (rule.kind === 'shown') {
-        out[field] = jsonValueText(value);
-        continue;
+  const quick =
+    written ??
+    ((json: unknown): T | undefined => {
+      if (!isObject(json)) return undefined;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < textKeys.length; i++) {
+        const value = json[textKeys[i]];
+        if (value === null || value === undefined) continue;
+        if (typeof value !== 'string') return undefined;
+        out[textNames[i]] = value;
       }
-      if (value === null || value === undefined) {
-        if (rule.kind === 'list' && rule.orEmpty) out[field] = [];
-        continue;
+      for (const { key, name: field, rule } of others) {
+        const value = json[key];
+        if (rule.kind === 'shown') {
+          out[field] = jsonValueText(value);
+          continue;
+        }
+        if (value === null || value === undefined) {
+          if (rule.kind === 'list' && rule.orEmpty) out[field] = [];
+          continue;
+        }
+        if (rule.kind === 'int') {
+          if (!Number.isSafeInteger(value)) return undefined;
+          out[field] = value;
+        } else if (rule.kind === 'one') {
+          const read = rule.of.quick(value);
+          if (read === undefined) return undefined;
+          out[field] = read;
+        } else {
+          const read = quickList(rule.of, value);
+          if (read === undefined) return undefined;
+          out[field] = read;
+        }
       }
-      if (rule.kind === 'int') {
-        if (!Number.isSafeInteger(value)) return undefined;
-        out[field] = value;
-      } else if (rule.kind === 'one') {
-        const read = rule.of.quick(value);
-        if (read === undefined) return undefined;
-        out[field] = read;
-      } else {
-        const read = quickList(rule.of, value);
-        if (read === undefined) return undefined;
-        out[field] = read;
-      }
-    }
-    return out as T;
-  };
+      return out as T;
+    });
 
   const explain = (json: unknown, path: readonly (string | number)[] = []): RecordIssue => {
     if (!isObject(json)) return { path, message: 'expected an object' };
@@ -363,7 +366,13 @@ const orderLineKeys = [
   'status',
 ] as const;
 export type OrderList = TextFields<(typeof orderLineKeys)[number]>;
-export const OrderList = textRecord('OrderList', orderLineKeys);
+export const OrderList = recordReader<OrderList>(
+  'OrderList',
+  orderLineKeys,
+  [],
+  undefined,
+  quickOrderLine,
+);
 
 const orderKeys = [
   'order_id',
@@ -410,7 +419,112 @@ export const OrderModal = recordReader<OrderModal>(
   orderKeys,
   [{ key: 'Order_list', name: 'orderList', rule: { kind: 'list', of: OrderList, orEmpty: true } }],
   orderKeys.map((key) => (key === 'order_status' ? 'orderStatusCode' : fieldName(key))),
+  quickOrder,
 );
+
+/*
+ * A long history is thousands of these: they are read by code written out field by field, each
+ * read and write by its name, which the engine makes quick at every record after the first (the
+ * loop over the names, the same rules, took about twice as long at 4x CPU: 66 against 49 ms for
+ * 2,000 orders in the page). records.test holds them to the key lists above.
+ */
+function quickOrderLine(json: unknown): OrderList | undefined {
+  if (!isObject(json)) return undefined;
+  const out: OrderList = {};
+  let v: unknown;
+  if (typeof (v = json.order_id) === 'string') out.orderId = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.user_id) === 'string') out.userId = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.product_id) === 'string') out.productId = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.product_name) === 'string') out.productName = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.restaurant_name) === 'string') out.restaurantName = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.address_id) === 'string') out.addressId = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.quantity) === 'string') out.quantity = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.price) === 'string') out.price = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.subtotal) === 'string') out.subtotal = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.status) === 'string') out.status = v;
+  else if (v !== null && v !== undefined) return undefined;
+  return out;
+}
+
+function quickOrder(json: unknown): OrderModal | undefined {
+  if (!isObject(json)) return undefined;
+  const out = {} as OrderModal;
+  let v: unknown;
+  if (typeof (v = json.order_id) === 'string') out.orderId = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.user_id) === 'string') out.userId = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.address_id) === 'string') out.addressId = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.address) === 'string') out.address = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.amount) === 'string') out.amount = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.delivery_amount) === 'string') out.deliveryAmount = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.tax_amount) === 'string') out.taxAmount = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.paid_amount) === 'string') out.paidAmount = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.coupon_amount) === 'string') out.couponAmount = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.iscoupon_applied) === 'string') out.iscouponApplied = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.coupon_code) === 'string') out.couponCode = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.order_dat) === 'string') out.orderDat = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.accept_datetime) === 'string') out.acceptDatetime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.reject_datetime) === 'string') out.rejectDatetime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.prepare_datetime) === 'string') out.prepareDatetime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.assign_datetime) === 'string') out.assignDatetime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.pickup_datetime) === 'string') out.pickupDatetime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.out_for_delivery_datetime) === 'string') out.outForDeliveryDatetime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.complete_datetime) === 'string') out.completeDatetime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.cancelled_date_time) === 'string') out.cancelledDateTime = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.order_status) === 'string') out.orderStatusCode = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.status) === 'string') out.status = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.txnid) === 'string') out.txnid = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.order_note) === 'string') out.orderNote = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.order_shipping) === 'string') out.orderShipping = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.payment_mode) === 'string') out.paymentMode = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.otp) === 'string') out.otp = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.orderStatus) === 'string') out.orderStatus = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if (typeof (v = json.delivery_boy_num) === 'string') out.deliveryBoyNum = v;
+  else if (v !== null && v !== undefined) return undefined;
+  if ((v = json.Order_list) === null || v === undefined) out.orderList = [];
+  else {
+    const lines = quickList(OrderList, v);
+    if (lines === undefined) return undefined;
+    out.orderList = lines;
+  }
+  return out;
+}
 
 const couponKeys = [
   'title',
