@@ -65,19 +65,24 @@ const customer = {
 };
 
 // Runs in the page: the page's own clock when named texts first appear on screen (a page drawn
-// under the HTML splash is not on screen until the splash has gone).
+// under the HTML splash is not on screen until the splash has gone). Without names nothing is
+// watched: reading `innerText` lays the page out, work the page itself would not do.
 function watchTexts(names) {
   const marks = {};
   window.__marks = marks;
+  if (!names) return;
   document.addEventListener('click', () => (marks.tap ??= performance.now()), true);
   if (names.added) return watchAdded(names.added);
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
     if (document.getElementById('html-splash')) return;
     const text = document.body?.innerText ?? '';
     for (const [name, needle] of Object.entries(names)) {
       if (marks[name] === undefined && text.includes(needle)) marks[name] = performance.now();
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+    // Once every text is found, the page's later changes are laid out no more by the watch.
+    if (Object.keys(names).every((name) => marks[name] !== undefined)) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
 
   // The moment the text is first in the document, read from what each change added: unlike
   // `innerText`, `textContent` forces no layout, so the marker costs next to nothing.
@@ -152,7 +157,7 @@ async function homeRender(rate) {
   const whole = [];
   const drawn = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page, session } = await open(guest, { title: 'What would you like' }, rate);
+    const { context, page, session } = await open(guest, null, rate);
     const atStart = await busyMs(session);
     await page.goto(benchOrigin + '/');
     await page.getByLabel('Mangiora').waitFor({ timeout: 60_000 });
